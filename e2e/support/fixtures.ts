@@ -1,0 +1,139 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, Page, test as base } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+import { TEST_CODE_RANGE } from './ports';
+
+export { expect } from '@playwright/test';
+
+/** A stored document as the app's database holds it: plain JSON, dates as ISO text. */
+export type SeedDocument = { _id: string } & Record<string, unknown>;
+
+interface PouchInPage {
+  PouchDB: new (name: string) => {
+    get(id: string): Promise<{ _rev: string }>;
+    put(doc: object): Promise<unknown>;
+    allDocs(options: object): Promise<{ rows: { doc: unknown }[] }>;
+    destroy(): Promise<unknown>;
+  };
+}
+
+const DATABASE = 'mirelda';
+let codeCounter = 0;
+
+/** What the browser tests do with the app besides clicking: its database, its clock, its pictures. */
+export class AppDriver {
+  constructor(
+    readonly page: Page,
+    private readonly workerIndex: number,
+  ) {}
+
+  /** A participant code the test stand-in accepts and no other test of this run uses. */
+  freshCode(): string {
+    const first = Number(TEST_CODE_RANGE.split('-')[0]);
+    return String(first + this.workerIndex * 5000 + codeCounter++);
+  }
+
+  /** Writes documents into the app's database before the app opens (or replaces existing ones). */
+  async seed(docs: SeedDocument[]): Promise<void> {
+    await this.onHelperPage(async ({ database, value }) => {
+      const db = new (window as unknown as PouchInPage).PouchDB(database);
+      for (const doc of value) {
+        const existing = await db.get(doc._id).catch(() => null);
+        await db.put(existing ? { ...doc, _rev: existing._rev } : doc);
+      }
+    }, docs);
+  }
+
+  /** Seeds a signed-in participant; `date` is the time of sign-in. */
+  async seedSignIn(date: Date, code = this.freshCode()): Promise<void> {
+    await this.seed([{ _id: 'auth', code, date: date.toISOString() }]);
+  }
+
+  /** Every document of the app's database whose id starts with `prefix`. */
+  async readDocuments(prefix = ''): Promise<SeedDocument[]> {
+    return this.onHelperPage(async ({ database, value }) => {
+      const db = new (window as unknown as PouchInPage).PouchDB(database);
+      const result = await db.allDocs({ include_docs: true, startkey: value, endkey: value + '\ufff0' });
+      return result.rows.map((row) => row.doc as SeedDocument);
+    }, prefix);
+  }
+
+  async clearDatabase(): Promise<void> {
+    await this.onHelperPage(async ({ database }) => {
+      await new (window as unknown as PouchInPage).PouchDB(database).destroy();
+    }, null);
+  }
+
+  /** Fixes the start of the page's clock; call before `open`. Time then runs on from there. */
+  async setClock(now: Date): Promise<void> {
+    await this.page.clock.install({ time: now });
+  }
+
+  /** Opens the app at a route path such as "home" or "units/unit-1". */
+  async open(path = ''): Promise<void> {
+    await this.page.goto(`/#/${path}`);
+  }
+
+  /** The screen whose element is on top: Ionic keeps left pages in the DOM, hidden. */
+  screen(selector: string) {
+    return this.page.locator(`${selector}:not(.ion-page-hidden)`);
+  }
+
+  async screenshot(name: string): Promise<void> {
+    mkdirSync('screenshots', { recursive: true });
+    await this.page.waitForTimeout(350); // let Ionic's page transition finish
+    await this.page.screenshot({ path: `screenshots/${name}.png`, fullPage: false });
+  }
+
+  /** Fails on serious or critical accessibility violations of what is on screen now. */
+  async expectAccessible(): Promise<void> {
+    const results = await new AxeBuilder({ page: this.page })
+      // The start page fixes the zoom on purpose (the app is a phone app with its own text sizes).
+      .disableRules(['meta-viewport'])
+      .analyze();
+    const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
+  }
+
+  /** Runs `work` (serialised, so it may use only its argument) on a helper page of the app's origin. */
+  private async onHelperPage<A, R>(work: (input: { database: string; value: A }) => Promise<R>, value: A): Promise<R> {
+    await this.page.goto('/__e2e/blank.html');
+    return this.page.evaluate(work, { database: DATABASE, value }) as Promise<R>;
+  }
+}
+
+/** Console errors and uncaught page errors; a test names the ones it provokes. */
+export class ConsoleWatch {
+  readonly errors: string[] = [];
+  private readonly expected: RegExp[] = [];
+
+  constructor(page: Page) {
+    page.on('console', (message) => {
+      if (message.type() === 'error') {
+        this.errors.push(message.text());
+      }
+    });
+    page.on('pageerror', (error) => this.errors.push(String(error)));
+  }
+
+  expect(...patterns: RegExp[]): void {
+    this.expected.push(...patterns);
+  }
+
+  unexpected(): string[] {
+    return this.errors.filter((line) => !this.expected.some((pattern) => pattern.test(line)));
+  }
+}
+
+export const test = base.extend<{ app: AppDriver; consoleWatch: ConsoleWatch }>({
+  consoleWatch: async ({ page }, use) => {
+    const watch = new ConsoleWatch(page);
+    await use(watch);
+    expect(watch.unexpected(), 'unexpected console errors').toEqual([]);
+  },
+  app: async ({ page, consoleWatch }, use, testInfo) => {
+    void consoleWatch;
+    await use(new AppDriver(page, testInfo.workerIndex));
+  },
+});

@@ -1,0 +1,69 @@
+import { Routes } from '@angular/router';
+
+import { UnderConstructionComponent } from '../pages/under-construction/under-construction.component';
+import { markForTranslation } from './mark-for-translation';
+import { RouteHelper } from './route-helper';
+
+/**
+ * The route table. The router only picks the screen; the root and shell stacks create it.
+ * Order matters: the first entry that matches the whole path wins.
+ */
+export const APP_ROUTES: Routes = [
+  { path: 'intro', component: UnderConstructionComponent, data: { title: 'Willkommen' } },
+  RouteHelper.withShell([
+    { path: '', redirectTo: '/home', pathMatch: 'full' },
+    { path: 'home', component: UnderConstructionComponent, data: { title: markForTranslation('Home') } },
+  ]),
+  RouteHelper.withShell([
+    { path: 'support', component: UnderConstructionComponent, data: { title: markForTranslation('Unterstützungsangebote') } },
+  ]),
+  RouteHelper.withShell([{ path: 'about', component: UnderConstructionComponent, data: { title: markForTranslation('About') } }]),
+  RouteHelper.withShell([{ path: 'privacy', component: UnderConstructionComponent, data: { title: markForTranslation('Privacy') } }]),
+  RouteHelper.withShell([{ path: 'units', component: UnderConstructionComponent, data: { title: markForTranslation('Units') } }]),
+  { path: 'units/unit-0', component: UnderConstructionComponent, data: { title: markForTranslation('Einführung') } },
+  { path: 'units/unit-1', component: UnderConstructionComponent, data: { title: markForTranslation('Lektion 1') } },
+  { path: 'units/unit-2', component: UnderConstructionComponent, data: { title: markForTranslation('Lektion 2') } },
+  { path: 'units/unit-3', component: UnderConstructionComponent, data: { title: markForTranslation('Lektion 3') } },
+  { path: 'units/unit-4', component: UnderConstructionComponent, data: { title: markForTranslation('Lektion 4') } },
+  { path: 'units/unit-5', component: UnderConstructionComponent, data: { title: markForTranslation('Lektion 5') } },
+  { path: 'units/unit-6', component: UnderConstructionComponent, data: { title: markForTranslation('Lektion 6') } },
+  { path: 'units/unit-7', component: UnderConstructionComponent, data: { title: markForTranslation('Lektion 7') } },
+  { path: 'units/unit-8', component: UnderConstructionComponent, data: { title: markForTranslation('Zeitmanagement') } },
+  { path: 'units/unit-9', component: UnderConstructionComponent, data: { title: markForTranslation('Literatur') } },
+  RouteHelper.withShell([{ path: 'imprint', component: UnderConstructionComponent, data: { title: markForTranslation('Imprint') } }]),
+  RouteHelper.withShell([
+    { path: 'exercises/alarms', component: UnderConstructionComponent, data: { title: markForTranslation('Pausen-Wecker') } },
+  ]),
+  RouteHelper.withShell([{ path: 'exercises', component: UnderConstructionComponent, data: { title: markForTranslation('Übungen') } }]),
+  RouteHelper.withShell([
+    { path: 'exercises/goals', component: UnderConstructionComponent, data: { title: markForTranslation('Ziele erreichen') } },
+  ]),
+  RouteHelper.withShell([
+    { path: 'exercises/problems', component: UnderConstructionComponent, data: { title: markForTranslation('Probleme lösen') } },
+  ]),
+  RouteHelper.withShell([
+    {
+      path: 'exercises/positive-experiences',
+      component: UnderConstructionComponent,
+      data: { title: markForTranslation('Positiver Tagesrückblick') },
+    },
+  ]),
+  RouteHelper.withShell([
+    { path: 'exercises/diary', component: UnderConstructionComponent, data: { title: markForTranslation('Stresstagebuch') } },
+  ]),
+  RouteHelper.withShell([
+    {
+      path: 'exercises/diary-thoughts',
+      component: UnderConstructionComponent,
+      data: { title: markForTranslation('Stresstagebuch mit Gedanken') },
+    },
+  ]),
+  RouteHelper.withShell([
+    {
+      path: 'exercises/diary-amplifier',
+      component: UnderConstructionComponent,
+      data: { title: markForTranslation('Stresstagebuch mit Stressverstärkern') },
+    },
+  ]),
+  { path: '**', redirectTo: '' },
+];

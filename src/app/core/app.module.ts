@@ -1,0 +1,49 @@
+import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { registerLocaleData } from '@angular/common';
+import localeDe from '@angular/common/locales/de';
+import { LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { provideAppShellAdapters } from '../platform/app-shell-providers';
+import { RootComponent } from '../shell/root/root.component';
+import { APP_ROUTES } from './app-routes';
+import { AppRouteReuseStrategy } from './app-route-reuse-strategy';
+import { CoreModule } from './core.module';
+import { ApiPrefixInterceptor } from './http/api-prefix.interceptor';
+import { CacheInterceptor } from './http/cache.interceptor';
+import { ErrorHandlerInterceptor } from './http/error-handler.interceptor';
+import { HttpCacheService } from './http/http-cache.service';
+import { HttpService } from './http/http.service';
+import { I18nService } from './i18n.service';
+
+registerLocaleData(localeDe);
+
+@NgModule({
+  imports: [BrowserModule, CoreModule, RootComponent],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({
+      scrollPadding: false,
+      scrollAssist: false,
+      // Lets the browser tests press the back button with a 'backbutton' event, as the app shell does.
+      hardwareBackButton: true,
+    }),
+    provideRouter(APP_ROUTES, withHashLocation()),
+    provideHttpClient(withInterceptorsFromDi()),
+    provideTranslateService(),
+    provideAppShellAdapters(),
+    { provide: LOCALE_ID, useValue: 'de' },
+    { provide: HttpClient, useClass: HttpService },
+    I18nService,
+    HttpCacheService,
+    ApiPrefixInterceptor,
+    ErrorHandlerInterceptor,
+    CacheInterceptor,
+    { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
+  ],
+  bootstrap: [RootComponent],
+})
+export class AppModule {}

@@ -1,0 +1,15 @@
+import { Route, Routes } from '@angular/router';
+
+import { ShellComponent } from '../shell/shell/shell.component';
+
+export class RouteHelper {
+  /** A shell route: the side menu and inner stack around the given pages. */
+  static withShell(children: Routes): Route {
+    return {
+      path: '',
+      component: ShellComponent,
+      children,
+      data: { reuse: true },
+    };
+  }
+}

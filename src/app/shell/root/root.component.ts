@@ -1,0 +1,90 @@
+import { Component, OnInit, ViewChild } from '@angular/core';
+import { Title } from '@angular/platform-browser';
+import { ActivatedRoute, NavigationEnd, PRIMARY_OUTLET, Router } from '@angular/router';
+import { IonApp, IonNav, Platform } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { filter, first, firstValueFrom, merge } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { I18nService } from '../../core/i18n.service';
+import { Logger } from '../../core/logger';
+import { Keyboard } from '../../platform/keyboard';
+import { isInsideAppShell } from '../../platform/shell-globals';
+import { SplashScreen } from '../../platform/splash-screen';
+import { StatusBar } from '../../platform/status-bar';
+
+const log = new Logger('App');
+
+/** The app frame: keeps the window title in step with the route and puts the routed top-level screen on the root stack. */
+@Component({
+  selector: 'v19k-root',
+  templateUrl: './root.component.html',
+  styleUrl: './root.component.scss',
+  imports: [IonApp, IonNav],
+})
+export class RootComponent implements OnInit {
+  @ViewChild('nav', { static: true }) nav!: IonNav;
+
+  constructor(
+    private readonly router: Router,
+    private readonly activatedRoute: ActivatedRoute,
+    private readonly titleService: Title,
+    private readonly translateService: TranslateService,
+    private readonly platform: Platform,
+    private readonly keyboard: Keyboard,
+    private readonly statusBar: StatusBar,
+    private readonly splashScreen: SplashScreen,
+    private readonly i18nService: I18nService,
+  ) {}
+
+  ngOnInit(): void {
+    if (environment.production) {
+      Logger.enableProductionMode();
+    }
+    log.debug('init');
+    this.i18nService.init(environment.defaultLanguage, environment.supportedLanguages);
+
+    const navigationEnd$ = this.router.events.pipe(filter((event) => event instanceof NavigationEnd));
+    merge(this.translateService.onLangChange, navigationEnd$).subscribe(() => this.updateTitle());
+    navigationEnd$.subscribe(() => void this.updateNav(this.activatedRoute));
+
+    const firstScreen = firstValueFrom(this.nav.ionNavDidChange.pipe(first()));
+    void this.platform.ready().then(async () => {
+      this.onPlatformReady();
+      await firstScreen;
+      this.splashScreen.hide();
+    });
+  }
+
+  /** Bridge from the router to the root stack: only a change of the top-level screen type replaces the screen. */
+  async updateNav(route: ActivatedRoute): Promise<void> {
+    const topLevel = route.firstChild;
+    const component = topLevel?.snapshot.component;
+    if (!topLevel || !component) {
+      return;
+    }
+    const active = await this.nav.getActive();
+    if (active?.component === component) {
+      return;
+    }
+    await this.nav.setRoot(component, { ...topLevel.snapshot.params }, { animated: true, direction: 'forward' });
+  }
+
+  private onPlatformReady(): void {
+    if (isInsideAppShell()) {
+      this.keyboard.hideFormAccessoryBar(true);
+      this.statusBar.styleLightContent();
+    }
+  }
+
+  private updateTitle(): void {
+    let route = this.activatedRoute;
+    while (route.firstChild) {
+      route = route.firstChild;
+    }
+    const title: unknown = route.outlet === PRIMARY_OUTLET ? route.snapshot.data['title'] : undefined;
+    if (typeof title === 'string' && title) {
+      this.titleService.setTitle(this.translateService.instant(title));
+    }
+  }
+}
