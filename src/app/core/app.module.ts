@@ -7,6 +7,7 @@ import { provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/ro
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { createLocalDatabase, LocalDatabase } from '../datastore/local-database';
 import { provideAppShellAdapters } from '../platform/app-shell-providers';
 import { RootComponent } from '../shell/root/root.component';
 import { APP_ROUTES } from './app-routes';
@@ -43,6 +44,7 @@ registerLocaleData(localeDe);
     ErrorHandlerInterceptor,
     CacheInterceptor,
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
+    { provide: LocalDatabase, useFactory: createLocalDatabase },
   ],
   bootstrap: [RootComponent],
 })
