@@ -2,7 +2,7 @@
 // Every test: the unit tests (Vitest through ng test), the tools' own tests (node's runner) and the
 // browser tests (Playwright). Ends with one line "N passed, N failed, N skipped" over all of them.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 
 mkdirSync('reports', { recursive: true });
 for (const report of ['reports/vitest.json', 'reports/playwright.json', 'reports/node-test.txt']) {
@@ -13,7 +13,8 @@ const env = { ...process.env, TZ: 'Europe/Berlin' };
 const run = (command, args, options = {}) => spawnSync(command, args, { stdio: 'inherit', env, ...options }).status ?? 1;
 
 const unitStatus = run('npx', ['ng', 'test', '--watch=false']);
-const toolsRun = spawnSync(process.execPath, ['--test', '--test-reporter=tap', 'tools/'], { env, encoding: 'utf8' });
+const toolTests = readdirSync('tools').filter((file) => file.endsWith('.test.mjs')).map((file) => `tools/${file}`);
+const toolsRun = spawnSync(process.execPath, ['--test', '--test-reporter=tap', ...toolTests], { env, encoding: 'utf8' });
 process.stdout.write(toolsRun.stdout);
 process.stderr.write(toolsRun.stderr);
 const e2eStatus = run(process.execPath, ['tools/e2e.mjs']);
