@@ -10,6 +10,12 @@ const shellIsMarked = (page: import('@playwright/test').Page) =>
 test.describe('app frame', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
+  // The guards admit only a participant who has signed in and finished the introduction.
+  test.beforeEach(async ({ app }) => {
+    await app.seedSignIn(new Date());
+    await app.seed([{ _id: 'UnitResponse:unit-0', unitId: 'unit-0', dateCommitted: new Date().toISOString() }]);
+  });
+
   test('an unknown path ends at home', async ({ app, page }) => {
     await app.open('gibt/es/nicht');
     await expect(page).toHaveURL(/#\/home$/);

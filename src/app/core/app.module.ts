@@ -1,7 +1,7 @@
 import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
-import { LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { inject, LOCALE_ID, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
@@ -9,6 +9,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { createLocalDatabase, LocalDatabase } from '../datastore/local-database';
 import { provideAppShellAdapters } from '../platform/app-shell-providers';
+import { AuthService } from '../session/auth.service';
 import { RootComponent } from '../shell/root/root.component';
 import { APP_ROUTES } from './app-routes';
 import { AppRouteReuseStrategy } from './app-route-reuse-strategy';
@@ -45,6 +46,8 @@ registerLocaleData(localeDe);
     CacheInterceptor,
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
     { provide: LocalDatabase, useFactory: createLocalDatabase },
+    // The first navigation's guards need the stored sign-in.
+    provideAppInitializer(() => inject(AuthService).init()),
   ],
   bootstrap: [RootComponent],
 })
