@@ -1,5 +1,5 @@
 import { Component, ElementRef, EventEmitter, Input, OnChanges, Output, ViewChild } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, close } from 'ionicons/icons';
 
@@ -12,7 +12,7 @@ let nextTextId = 0;
   selector: 'v19k-tour-dialog',
   templateUrl: './tour-dialog.component.html',
   styleUrl: './tour-dialog.component.scss',
-  imports: [IonButton, IonIcon],
+  imports: [IonIcon],
 })
 export class TourDialogComponent implements OnChanges {
   /** Bound as HTML: only the app's constant tour texts are ever passed in. */
@@ -57,7 +57,7 @@ export class TourDialogComponent implements OnChanges {
     if (event.key !== 'Tab') {
       return;
     }
-    const focusable = Array.from(this._box.nativeElement.querySelectorAll<HTMLElement>('ion-button:not(.button-disabled)'));
+    const focusable = Array.from(this._box.nativeElement.querySelectorAll<HTMLElement>('button:not([disabled])'));
     if (focusable.length === 0) {
       event.preventDefault();
       return;

@@ -27,7 +27,7 @@ describe('TourComponent', () => {
   const overlay = () => layer.querySelector<HTMLElement>('.v19k-tour-overlay')!;
   const strip = () => layer.querySelector<HTMLElement>('.v19k-tour-strip')!;
   const box = () => layer.querySelector<HTMLElement>('[role="dialog"]')!;
-  const buttons = () => Array.from(layer.querySelectorAll<HTMLElement & { disabled: boolean }>('.v19k-tour-buttons ion-button'));
+  const buttons = () => Array.from(layer.querySelectorAll<HTMLButtonElement>('.v19k-tour-buttons button'));
   const buttonTexts = () => buttons().map((b) => b.textContent?.trim());
   const render = () => {
     fixture.detectChanges();

@@ -80,7 +80,11 @@ export class TourComponent extends DestroyableComponent implements AfterViewInit
   }
 
   show(): void {
-    const active = this._document.activeElement;
+    // The framework's buttons keep their focusable button in their shadow root; remember that one.
+    let active = this._document.activeElement;
+    while (active?.shadowRoot?.activeElement) {
+      active = active.shadowRoot.activeElement;
+    }
     this._focusBefore = active instanceof HTMLElement && active !== this._document.body ? active : null;
     this._host.nativeElement.classList.add('v19k-tour-visible');
   }
