@@ -59,10 +59,9 @@ describe('SupportComponent', () => {
   });
 
   it('names the helpline numbers of the crisis section', () => {
-    const text = page.textContent ?? '';
-    expect(text).toContain(`Notruf unter ${STUDY_SETTINGS.support.emergencyNumber}`);
-    for (const number of STUDY_SETTINGS.support.telephoneCounsellingNumbers) {
-      expect(text).toContain(number);
-    }
+    const text = (page.textContent ?? '').replace(/\s+/g, ' ');
+    const { emergencyNumber, telephoneCounsellingNumbers } = STUDY_SETTINGS.support;
+    expect(text).toContain(`Notruf unter ${emergencyNumber} wählen`);
+    expect(text).toContain(`unter ${telephoneCounsellingNumbers.join(' und ')} erreichbar`);
   });
 });

@@ -127,6 +127,14 @@ describe('TourComponent', () => {
     expect(layer.classList).not.toContain('v19k-tour-visible');
   });
 
+  it('stops drawing once it is destroyed', () => {
+    const cut = overlay();
+    fixture.destroy();
+    tour.start(STEPS);
+    expect(layer.classList).not.toContain('v19k-tour-visible');
+    expect(cut.style.clipPath).toBe('');
+  });
+
   it('takes the focus into the dialog, keeps it there and gives it back at the end', () => {
     const before = document.createElement('button');
     document.body.appendChild(before);

@@ -45,6 +45,7 @@ export class TourComponent extends DestroyableComponent implements AfterViewInit
     this.coords$ = this._tour.step$.pipe(
       filter((state): state is TourStepState => state !== null),
       switchMap((state) => this._measure(state)),
+      takeUntil(this._ngOnDestroy$),
       shareReplay({ bufferSize: 1, refCount: false }),
     );
     const placement$ = this.coords$.pipe(map(placeTourDialog), shareReplay({ bufferSize: 1, refCount: false }));
@@ -56,7 +57,7 @@ export class TourComponent extends DestroyableComponent implements AfterViewInit
 
   ngAfterViewInit(): void {
     this._tour.step$.pipe(takeUntil(this._ngOnDestroy$)).subscribe((state) => this._onState(state));
-    this.coords$.pipe(takeUntil(this._ngOnDestroy$)).subscribe((c) => (c ? this.setClip(c.top, c.right, c.bottom, c.left) : this.removeClip()));
+    this.coords$.subscribe((c) => (c ? this.setClip(c.top, c.right, c.bottom, c.left) : this.removeClip()));
     // Focus that wanders out of the open dialog (a click beside it, a screen reader's jump) is brought back.
     fromEvent<FocusEvent>(this._document, 'focusin')
       .pipe(takeUntil(this._ngOnDestroy$))
