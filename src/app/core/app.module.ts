@@ -10,6 +10,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { createLocalDatabase, LocalDatabase } from '../datastore/local-database';
 import { provideAppShellAdapters } from '../platform/app-shell-providers';
 import { RootComponent } from '../shell/root/root.component';
+import { ResizeService } from '../shell/tour/resize.service';
+import { TourService } from '../shell/tour/tour.service';
 import { APP_ROUTES } from './app-routes';
 import { AppRouteReuseStrategy } from './app-route-reuse-strategy';
 import { CoreModule } from './core.module';
@@ -43,6 +45,8 @@ registerLocaleData(localeDe);
     ApiPrefixInterceptor,
     ErrorHandlerInterceptor,
     CacheInterceptor,
+    ResizeService,
+    TourService,
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
     { provide: LocalDatabase, useFactory: createLocalDatabase },
   ],
