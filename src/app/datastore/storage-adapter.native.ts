@@ -1,3 +1,4 @@
+import './node-global';
 import cordovaSqlite from 'pouchdb-adapter-cordova-sqlite';
 
 import { StorageChoice } from './storage-choice';
