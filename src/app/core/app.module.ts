@@ -1,13 +1,14 @@
 import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
-import { LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { inject, LOCALE_ID, NgModule, provideEnvironmentInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { createLocalDatabase, LocalDatabase } from '../datastore/local-database';
+import { UnitResponseCollection } from '../datastore/unit-response-collection';
 import { provideAppShellAdapters } from '../platform/app-shell-providers';
 import { RootComponent } from '../shell/root/root.component';
 import { ResizeService } from '../shell/tour/resize.service';
@@ -49,6 +50,9 @@ registerLocaleData(localeDe);
     TourService,
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
     { provide: LocalDatabase, useFactory: createLocalDatabase },
+    // Opened while the module starts, so that a storage failure shows at once, not at the first save.
+    provideEnvironmentInitializer(() => inject(LocalDatabase)),
+    UnitResponseCollection,
   ],
   bootstrap: [RootComponent],
 })
