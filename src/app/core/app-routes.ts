@@ -22,10 +22,26 @@ export const APP_ROUTES: Routes = [
     { path: 'home', component: UnderConstructionComponent, data: { title: markForTranslation('Home') } },
   ]),
   RouteHelper.withShell([
-    { path: 'support', component: UnderConstructionComponent, data: { title: markForTranslation('Unterstützungsangebote') } },
+    {
+      path: 'support',
+      loadComponent: () => import('../pages/support/support.component').then((m) => m.SupportComponent),
+      data: { title: markForTranslation('Unterstützungsangebote') },
+    },
   ]),
-  RouteHelper.withShell([{ path: 'about', component: UnderConstructionComponent, data: { title: markForTranslation('About') } }]),
-  RouteHelper.withShell([{ path: 'privacy', component: UnderConstructionComponent, data: { title: markForTranslation('Privacy') } }]),
+  RouteHelper.withShell([
+    {
+      path: 'about',
+      loadComponent: () => import('../pages/about/about.component').then((m) => m.AboutComponent),
+      data: { title: markForTranslation('About') },
+    },
+  ]),
+  RouteHelper.withShell([
+    {
+      path: 'privacy',
+      loadComponent: () => import('../pages/privacy/privacy.component').then((m) => m.PrivacyComponent),
+      data: { title: markForTranslation('Privacy') },
+    },
+  ]),
   RouteHelper.withShell([{ path: 'units', component: UnderConstructionComponent, data: { title: markForTranslation('Units') } }]),
   {
     path: 'units/unit-0',
@@ -87,7 +103,13 @@ export const APP_ROUTES: Routes = [
     canActivate: mapToCanActivate([AuthGuard]),
     data: { title: markForTranslation('Literatur') },
   },
-  RouteHelper.withShell([{ path: 'imprint', component: UnderConstructionComponent, data: { title: markForTranslation('Imprint') } }]),
+  RouteHelper.withShell([
+    {
+      path: 'imprint',
+      loadComponent: () => import('../pages/imprint/imprint.component').then((m) => m.ImprintComponent),
+      data: { title: markForTranslation('Imprint') },
+    },
+  ]),
   RouteHelper.withShell([
     { path: 'exercises/alarms', component: UnderConstructionComponent, data: { title: markForTranslation('Pausen-Wecker') } },
   ]),

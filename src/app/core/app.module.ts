@@ -1,16 +1,19 @@
 import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
-import { inject, LOCALE_ID, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { inject, LOCALE_ID, NgModule, provideAppInitializer, provideEnvironmentInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { createLocalDatabase, LocalDatabase } from '../datastore/local-database';
+import { UnitResponseCollection } from '../datastore/unit-response-collection';
 import { provideAppShellAdapters } from '../platform/app-shell-providers';
 import { AuthService } from '../session/auth.service';
 import { RootComponent } from '../shell/root/root.component';
+import { ResizeService } from '../shell/tour/resize.service';
+import { TourService } from '../shell/tour/tour.service';
 import { APP_ROUTES } from './app-routes';
 import { AppRouteReuseStrategy } from './app-route-reuse-strategy';
 import { CoreModule } from './core.module';
@@ -44,8 +47,13 @@ registerLocaleData(localeDe);
     ApiPrefixInterceptor,
     ErrorHandlerInterceptor,
     CacheInterceptor,
+    ResizeService,
+    TourService,
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
     { provide: LocalDatabase, useFactory: createLocalDatabase },
+    // Opened while the module starts, so that a storage failure shows at once, not at the first save.
+    provideEnvironmentInitializer(() => inject(LocalDatabase)),
+    UnitResponseCollection,
     // The first navigation's guards need the stored sign-in.
     provideAppInitializer(() => inject(AuthService).init()),
   ],
