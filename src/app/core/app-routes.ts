@@ -3,6 +3,7 @@ import { mapToCanActivate, Routes } from '@angular/router';
 import { UnderConstructionComponent } from '../pages/under-construction/under-construction.component';
 import { AuthGuard } from '../session/auth.guard';
 import { IntroGuard } from '../session/intro.guard';
+import { Unit0CompleteGuard } from '../session/unit0-complete.guard';
 import { markForTranslation } from './mark-for-translation';
 import { RouteHelper } from './route-helper';
 
@@ -19,7 +20,12 @@ export const APP_ROUTES: Routes = [
   },
   RouteHelper.withShell([
     { path: '', redirectTo: '/home', pathMatch: 'full' },
-    { path: 'home', component: UnderConstructionComponent, data: { title: markForTranslation('Home') } },
+    {
+      path: 'home',
+      component: UnderConstructionComponent,
+      canActivate: mapToCanActivate([Unit0CompleteGuard]),
+      data: { title: markForTranslation('Home') },
+    },
   ]),
   RouteHelper.withShell([
     {

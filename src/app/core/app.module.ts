@@ -11,6 +11,7 @@ import { createLocalDatabase, LocalDatabase } from '../datastore/local-database'
 import { UnitResponseCollection } from '../datastore/unit-response-collection';
 import { provideAppShellAdapters } from '../platform/app-shell-providers';
 import { AuthService } from '../session/auth.service';
+import { Unit0CompleteGuard } from '../session/unit0-complete.guard';
 import { RootComponent } from '../shell/root/root.component';
 import { ResizeService } from '../shell/tour/resize.service';
 import { TourService } from '../shell/tour/tour.service';
@@ -54,6 +55,7 @@ registerLocaleData(localeDe);
     // Opened while the module starts, so that a storage failure shows at once, not at the first save.
     provideEnvironmentInitializer(() => inject(LocalDatabase)),
     UnitResponseCollection,
+    Unit0CompleteGuard,
     // The first navigation's guards need the stored sign-in.
     provideAppInitializer(() => inject(AuthService).init()),
   ],
