@@ -135,9 +135,14 @@ test.describe('sign-in', () => {
     await expectSlide(terms, 'Teilnehmercode');
   });
 
-  test('intro opened while signed in leads on to home', async ({ app, page }) => {
+  test('a fresh start before the introduction is finished leads to it', async ({ app, page }) => {
     await app.seedSignIn(new Date());
-    await app.seed([{ _id: 'UnitResponse:unit-0', unitId: 'unit-0', dateCommitted: new Date().toISOString() }]);
+    await app.open();
+    await expect(page).toHaveURL(/#\/units\/unit-0$/);
+  });
+
+  test('intro opened while signed in leads on to home', async ({ app, page }) => {
+    await app.seedParticipant();
     await app.open('intro');
     await expect(page).toHaveURL(/#\/home$/);
     await expect(page.locator('v19k-terms')).toHaveCount(0);
