@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
 
 import { UnitResponseCollection } from '../datastore/unit-response-collection';
+import { isLessonCommitted } from '../lesson-schedule/lesson-status';
 
 /** Home waits until the introduction is finished: until then every way home leads to `units/unit-0`. */
 @Injectable()
@@ -13,8 +14,7 @@ export class Unit0CompleteGuard {
 
   async canActivate(): Promise<boolean | UrlTree> {
     try {
-      const response = await this._unitResponseCollection.get('UnitResponse:unit-0');
-      if (response.dateCommitted != null) {
+      if (isLessonCommitted(await this._unitResponseCollection.get('UnitResponse:unit-0'))) {
         return true;
       }
     } catch {
