@@ -51,7 +51,7 @@ export const APP_ROUTES: Routes = [
   RouteHelper.withShell([{ path: 'units', component: UnderConstructionComponent, data: { title: markForTranslation('Units') } }]),
   {
     path: 'units/unit-0',
-    component: UnderConstructionComponent,
+    loadComponent: () => import('../lessons/unit-0/unit-0.component').then((m) => m.Unit0Component),
     canActivate: mapToCanActivate([AuthGuard]),
     data: { title: markForTranslation('Einführung') },
   },
