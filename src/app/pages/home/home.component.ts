@@ -23,7 +23,7 @@ import { addIcons } from 'ionicons';
 import { checkbox, school } from 'ionicons/icons';
 
 import { UnitResponseCollection } from '../../datastore/unit-response-collection';
-import { isLessonCommitted, lessonStatus } from '../../lesson-schedule/lesson-status';
+import { isLessonCommitted, lessonStatus, lessonWeek } from '../../lesson-schedule/lesson-status';
 import { UnitNotificationService } from '../../lesson-schedule/unit-notification.service';
 import { TourService, TourStep } from '../../shell/tour/tour.service';
 
@@ -120,7 +120,6 @@ export class HomeComponent implements ViewDidEnter {
   }
 
   _isActive(unitId: string, now: Date): boolean {
-    const dates = this._unitNotificationService.getDates();
-    return lessonStatus(Object.hasOwn(dates, unitId) ? dates[unitId] : undefined, false, now).active;
+    return lessonStatus(lessonWeek(this._unitNotificationService.getDates(), unitId), false, now).active;
   }
 }

@@ -19,7 +19,7 @@ import { addIcons } from 'ionicons';
 import { alarm, book, checkmark, folder } from 'ionicons/icons';
 
 import { UnitResponseCollection } from '../../datastore/unit-response-collection';
-import { isLessonCommitted, lessonStatus } from '../../lesson-schedule/lesson-status';
+import { isLessonCommitted, lessonStatus, lessonWeek } from '../../lesson-schedule/lesson-status';
 import { UnitNotificationService } from '../../lesson-schedule/unit-notification.service';
 import { BackToHomeComponent } from '../../widgets/back-to-home-component';
 
@@ -160,7 +160,6 @@ export class UnitListComponent extends BackToHomeComponent implements ViewWillEn
   }
 
   private _status(id: string, now: Date) {
-    const dates = this._unitNotificationService.getDates();
-    return lessonStatus(Object.hasOwn(dates, id) ? dates[id] : undefined, false, now);
+    return lessonStatus(lessonWeek(this._unitNotificationService.getDates(), id), false, now);
   }
 }
