@@ -11,11 +11,10 @@ export type SeedDocument = { _id: string } & Record<string, unknown>;
 
 interface PouchInPage {
   PouchDB: new (name: string) => {
-    get(id: string): Promise<{ _rev: string }>;
-    put(doc: object): Promise<unknown>;
     allDocs(options: object): Promise<{ rows: { doc: unknown }[] }>;
     destroy(): Promise<unknown>;
   };
+  seedDocuments(database: string, docs: SeedDocument[]): Promise<void>;
 }
 
 const DATABASE = 'mirelda';
@@ -36,13 +35,7 @@ export class AppDriver {
 
   /** Writes documents into the app's database before the app opens (or replaces existing ones). */
   async seed(docs: SeedDocument[]): Promise<void> {
-    await this.onHelperPage(async ({ database, value }) => {
-      const db = new (window as unknown as PouchInPage).PouchDB(database);
-      for (const doc of value) {
-        const existing = await db.get(doc._id).catch(() => null);
-        await db.put(existing ? { ...doc, _rev: existing._rev } : doc);
-      }
-    }, docs);
+    await this.onHelperPage(({ database, value }) => (window as unknown as PouchInPage).seedDocuments(database, value), docs);
   }
 
   /** Seeds a signed-in participant; `date` is the time of sign-in. */

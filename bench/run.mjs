@@ -1,0 +1,216 @@
+#!/usr/bin/env node
+// Start-up benchmark (`npm run bench`): builds the production web bundle and the reference app, serves both,
+// and measures them in Chromium as a slow phone sees them. Prints a table and writes bench/results/<time>.json.
+//   --runs N            cold runs per measurement (default 7)
+//   --no-build          measure the bundles of the last run
+//   --compare a.json b.json   prints two result files side by side, measures nothing
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { chromium } from 'playwright-core';
+
+import { buildSeedPage } from '../e2e/support/seed-page.mjs';
+import { bundleSizes, formatComparison, formatTable, summarize } from '../tools/bench-figures.mjs';
+import { findChromium } from '../tools/find-chromium.mjs';
+import { createStaticServer } from '../tools/static-server.mjs';
+import { createStudyServer } from '../tools/study-server.mjs';
+import { DIARIES, DIARY_ENTRIES, diaryList, isBuilt, lessonSlideChange, PROFILE, SCREENS, signedInDocuments, startUp } from './scenarios.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const PORTS = { app: 4360, study: 4361, reference: 4362 };
+const DIRS = {
+  app: `${ROOT}bench/dist/app`,
+  appBrowser: `${ROOT}bench/dist/app/browser`,
+  reference: `${ROOT}bench/dist/reference`,
+  seed: `${ROOT}bench/dist/seed`,
+  results: `${ROOT}bench/results`,
+};
+
+const { values, positionals } = parseArgs({
+  options: { runs: { type: 'string', default: '7' }, build: { type: 'boolean', default: true }, compare: { type: 'boolean', default: false } },
+  allowNegative: true,
+  allowPositionals: true,
+});
+
+if (values.compare) {
+  if (positionals.length !== 2) {
+    console.error('usage: npm run bench -- --compare a.json b.json');
+    process.exit(2);
+  }
+  const [a, b] = positionals.map((file) => JSON.parse(readFileSync(file, 'utf8')));
+  console.log(formatComparison(a, b));
+  process.exit(0);
+}
+
+const runs = Number(values.runs);
+if (!Number.isInteger(runs) || runs < 1) {
+  console.error('--runs takes a whole number of at least 1');
+  process.exit(2);
+}
+
+const run = (command, args, options) => {
+  const result = spawnSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'], cwd: ROOT, ...options });
+  if (result.status !== 0) {
+    console.error(`failed: ${command} ${args.join(' ')}`);
+    process.exit(result.status ?? 1);
+  }
+};
+
+const started = Date.now();
+if (values.build) {
+  console.log('Building the app and the reference app ...');
+  run(process.execPath, ['tools/build.mjs', 'web', '--output-path', DIRS.app], {
+    env: { ...process.env, MIRELDA_API_URL: `http://127.0.0.1:${PORTS.study}` },
+  });
+  run('npx', ['ng', 'build'], { cwd: `${ROOT}bench/reference` });
+  buildSeedPage(DIRS.seed);
+}
+
+const listen = (server, port) => new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+const servers = await Promise.all([
+  listen(createStaticServer(DIRS.appBrowser, { '/__e2e/': DIRS.seed }, { gzip: true }), PORTS.app),
+  listen(createStaticServer(DIRS.reference, {}, { gzip: true }), PORTS.reference),
+  listen(createStudyServer({ codes: ['1000001'], allowedOrigins: [`http://127.0.0.1:${PORTS.app}`] }), PORTS.study),
+]);
+const appUrl = `http://127.0.0.1:${PORTS.app}`;
+const referenceUrl = `http://127.0.0.1:${PORTS.reference}`;
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('Chromium was not found. Install it with:  sudo apt-get install -y chromium');
+  process.exit(1);
+}
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+const chromiumVersion = browser.version();
+
+const problems = new Set();
+const failures = new Map();
+const samples = new Map();
+const add = (key, value) => samples.set(key, [...(samples.get(key) ?? []), value]);
+const attempt = async (key, work) => {
+  try {
+    return await work();
+  } catch (error) {
+    failures.set(key, String(error.message ?? error).split('\n')[0]);
+    return null;
+  }
+};
+let phase = '';
+const progress = (text) => {
+  if (process.stdout.isTTY) {
+    process.stdout.write(`\r${text.padEnd(60)}\r`);
+  } else if (text.split(',')[0] !== phase) {
+    phase = text.split(',')[0];
+    console.log(phase ? `Measuring: ${phase}` : '');
+  }
+};
+
+const startUps = [
+  { key: 'startup.reference', url: `${referenceUrl}/`, targets: [SCREENS.reference] },
+  { key: 'startup.signedOut', url: `${appUrl}/`, targets: [SCREENS.signIn] },
+  { key: 'startup.signedIn', url: `${appUrl}/`, targets: [SCREENS.home], docs: signedInDocuments },
+];
+const interim = new Set();
+for (let i = 1; i <= runs; i++) {
+  progress(`start-up, run ${i} of ${runs}`);
+  // The three apps take turns, so that a drift of the machine touches all alike.
+  for (const { key, url, targets, docs } of startUps) {
+    const result = await attempt(key, () => startUp(browser, url, targets, docs?.(), problems));
+    if (result) {
+      add(key, result.ms);
+      if (result.interim) {
+        interim.add(key);
+      }
+    }
+  }
+}
+
+const lessonBuilt = await isBuilt(browser, appUrl, 'units/unit-1', SCREENS.lesson1, problems);
+for (let i = 1; lessonBuilt && i <= runs; i++) {
+  progress(`lesson 1, run ${i} of ${runs}`);
+  const result = await attempt('lesson1.slideChange', () => lessonSlideChange(browser, appUrl, problems));
+  if (result) {
+    add('lesson1.slideChange', result.ms);
+  }
+}
+
+const diariesBuilt = new Map();
+for (const diary of DIARIES) {
+  diariesBuilt.set(diary.key, await isBuilt(browser, appUrl, diary.route, diary.screen, problems));
+  for (let i = 1; diariesBuilt.get(diary.key) && i <= runs; i++) {
+    progress(`${diary.label}, run ${i} of ${runs}`);
+    const result = await attempt(`${diary.key}.shown`, () => diaryList(browser, appUrl, diary, problems));
+    if (result) {
+      add(`${diary.key}.shown`, result.ms);
+      add(`${diary.key}.heap`, result.heapBytes);
+    }
+  }
+}
+progress('');
+
+await browser.close();
+await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+
+const app = bundleSizes(DIRS.appBrowser);
+const reference = bundleSizes(DIRS.reference);
+const median = (key) => (samples.get(key)?.length ? summarize(samples.get(key)).median : null);
+const ratio = (key) => (median(key) !== null && median('startup.reference') ? median(key) / median('startup.reference') : null);
+const timed = (key, label, unit, notBuilt) => ({
+  key,
+  label,
+  unit,
+  samples: samples.get(key) ?? [],
+  note: notBuilt ? 'n/a: interim screen' : (failures.get(key) ?? (interim.has(key) ? 'interim screen (not built yet)' : undefined)),
+});
+
+const figures = [
+  timed('startup.signedOut', 'start-up, signed out → sign-in screen', 'ms'),
+  timed('startup.signedIn', 'start-up, signed in → home', 'ms'),
+  timed('startup.reference', 'start-up, reference app', 'ms'),
+  { key: 'ratio.signedIn', label: 'signed-in start-up ÷ reference', unit: 'ratio', value: ratio('startup.signedIn') },
+  { key: 'ratio.signedOut', label: 'signed-out start-up ÷ reference', unit: 'ratio', value: ratio('startup.signedOut') },
+  { key: 'size.initial', label: 'initial JavaScript (gzip)', unit: 'bytes', value: app.initialBytes, note: `${app.initialFiles} files` },
+  {
+    key: 'size.largestLazy',
+    label: 'largest lazy chunk (gzip)',
+    unit: 'bytes',
+    value: app.largestLazy?.bytes ?? null,
+    note: app.largestLazy?.file,
+  },
+  { key: 'size.referenceInitial', label: 'reference app, initial JavaScript (gzip)', unit: 'bytes', value: reference.initialBytes },
+  timed('lesson1.slideChange', 'lesson 1: "Weiter" → next slide, with autosave', 'ms', !lessonBuilt),
+  ...DIARIES.flatMap((diary) => [
+    timed(`${diary.key}.shown`, `${diary.label}, ${DIARY_ENTRIES} entries: navigation → list shown`, 'ms', !diariesBuilt.get(diary.key)),
+    timed(`${diary.key}.heap`, `${diary.label}: JS heap after scrolling to the end`, 'mb', !diariesBuilt.get(diary.key)),
+  ]),
+].map((figure) => (figure.samples && figure.samples.length === 0 && !figure.note ? { ...figure, note: 'no sample' } : figure));
+
+let commit = 'unknown';
+try {
+  commit = execFileSync('git', ['rev-parse', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).trim();
+  if (execFileSync('git', ['status', '--porcelain', '--untracked-files=no'], { cwd: ROOT, encoding: 'utf8' }).trim()) {
+    commit += '+changes';
+  }
+} catch {
+  // Outside a git checkout.
+}
+const date = new Date().toISOString();
+const result = { date, commit, runs, profile: PROFILE, chromium: chromiumVersion, figures };
+
+mkdirSync(DIRS.results, { recursive: true });
+const file = `${DIRS.results}/${date.replace(/[:.]/g, '-')}.json`;
+writeFileSync(file, JSON.stringify(result, null, 2) + '\n');
+
+console.log(
+  `Benchmark of ${commit.slice(0, 8)} · ${runs} cold runs each · Chromium ${result.chromium} · phone viewport · ` +
+    `CPU ${PROFILE.cpuSlowdown}× slower · ${PROFILE.latencyMs} ms RTT, ${PROFILE.downloadKbps / 1000} Mbit/s down, ${PROFILE.uploadKbps} kbit/s up, gzip\n`,
+);
+console.log(formatTable(result));
+if (problems.size > 0) {
+  console.log(`\nConsole errors seen while measuring:\n${[...problems].map((line) => `  ${line}`).join('\n')}`);
+}
+console.log(`\nWritten to ${file.replace(ROOT, '')} (${Math.round((Date.now() - started) / 1000)} s)`);
