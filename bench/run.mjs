@@ -15,7 +15,7 @@ import { bundleSizes, formatComparison, formatTable, summarize } from '../tools/
 import { findChromium } from '../tools/find-chromium.mjs';
 import { createStaticServer } from '../tools/static-server.mjs';
 import { createStudyServer } from '../tools/study-server.mjs';
-import { DIARIES, DIARY_ENTRIES, diaryList, isBuilt, lessonSlideChange, PROFILE, SCREENS, signedInDocuments, startUp } from './scenarios.mjs';
+import { DIARIES, DIARY_ENTRIES, diaryList, lessonSlideChange, PROFILE, screenAt, SCREENS, signedInDocuments, startUp } from './scenarios.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const PORTS = { app: 4360, study: 4361, reference: 4362 };
@@ -110,26 +110,36 @@ const progress = (text) => {
 };
 
 const startUps = [
-  { key: 'startup.reference', url: `${referenceUrl}/`, targets: [SCREENS.reference] },
-  { key: 'startup.signedOut', url: `${appUrl}/`, targets: [SCREENS.signIn] },
-  { key: 'startup.signedIn', url: `${appUrl}/`, targets: [SCREENS.home], docs: signedInDocuments },
+  { key: 'startup.reference', url: `${referenceUrl}/`, target: SCREENS.reference },
+  { key: 'startup.signedOut', url: `${appUrl}/`, target: SCREENS.signIn },
+  { key: 'startup.signedIn', url: `${appUrl}/`, target: SCREENS.home, docs: signedInDocuments },
 ];
-const interim = new Set();
+// Figures taken on another screen than the one meant, and measurements whose screen is not built yet.
+const otherScreen = new Map();
+const notBuilt = new Map();
 for (let i = 1; i <= runs; i++) {
   progress(`start-up, run ${i} of ${runs}`);
   // The three apps take turns, so that a drift of the machine touches all alike.
-  for (const { key, url, targets, docs } of startUps) {
-    const result = await attempt(key, () => startUp(browser, url, targets, docs?.(), problems));
+  for (const { key, url, target, docs } of startUps) {
+    const result = await attempt(key, () => startUp(browser, url, docs?.(), problems));
     if (result) {
       add(key, result.ms);
-      if (result.interim) {
-        interim.add(key);
+      if (result.screen !== target) {
+        otherScreen.set(key, result.screen);
       }
     }
   }
 }
 
-const lessonBuilt = await isBuilt(browser, appUrl, 'units/unit-1', SCREENS.lesson1, problems);
+const checkBuilt = async (key, route, screen) => {
+  const shown = await attempt(key, () => screenAt(browser, appUrl, route, screen, problems));
+  if (shown && shown !== screen) {
+    notBuilt.set(key, shown);
+  }
+  return shown === screen;
+};
+
+const lessonBuilt = await checkBuilt('lesson1.slideChange', 'units/unit-1', SCREENS.lesson1);
 for (let i = 1; lessonBuilt && i <= runs; i++) {
   progress(`lesson 1, run ${i} of ${runs}`);
   const result = await attempt('lesson1.slideChange', () => lessonSlideChange(browser, appUrl, problems));
@@ -138,10 +148,12 @@ for (let i = 1; lessonBuilt && i <= runs; i++) {
   }
 }
 
-const diariesBuilt = new Map();
 for (const diary of DIARIES) {
-  diariesBuilt.set(diary.key, await isBuilt(browser, appUrl, diary.route, diary.screen, problems));
-  for (let i = 1; diariesBuilt.get(diary.key) && i <= runs; i++) {
+  const built = await checkBuilt(`${diary.key}.shown`, diary.route, diary.screen);
+  if (!built && notBuilt.has(`${diary.key}.shown`)) {
+    notBuilt.set(`${diary.key}.heap`, notBuilt.get(`${diary.key}.shown`));
+  }
+  for (let i = 1; built && i <= runs; i++) {
     progress(`${diary.label}, run ${i} of ${runs}`);
     const result = await attempt(`${diary.key}.shown`, () => diaryList(browser, appUrl, diary, problems));
     if (result) {
@@ -159,13 +171,16 @@ const app = bundleSizes(DIRS.appBrowser);
 const reference = bundleSizes(DIRS.reference);
 const median = (key) => (samples.get(key)?.length ? summarize(samples.get(key)).median : null);
 const ratio = (key) => (median(key) !== null && median('startup.reference') ? median(key) / median('startup.reference') : null);
-const timed = (key, label, unit, notBuilt) => ({
-  key,
-  label,
-  unit,
-  samples: samples.get(key) ?? [],
-  note: notBuilt ? 'n/a: interim screen' : (failures.get(key) ?? (interim.has(key) ? 'interim screen (not built yet)' : undefined)),
-});
+const noteOf = (key) => {
+  if (notBuilt.has(key)) {
+    return `n/a: not built yet (the route shows ${notBuilt.get(key)})`;
+  }
+  if (failures.has(key)) {
+    return `failed: ${failures.get(key)}`;
+  }
+  return otherScreen.has(key) ? `measured on ${otherScreen.get(key)} (not built yet)` : undefined;
+};
+const timed = (key, label, unit) => ({ key, label, unit, samples: samples.get(key) ?? [], note: noteOf(key) });
 
 const figures = [
   timed('startup.signedOut', 'start-up, signed out → sign-in screen', 'ms'),
@@ -182,10 +197,10 @@ const figures = [
     note: app.largestLazy?.file,
   },
   { key: 'size.referenceInitial', label: 'reference app, initial JavaScript (gzip)', unit: 'bytes', value: reference.initialBytes },
-  timed('lesson1.slideChange', 'lesson 1: "Weiter" → next slide, with autosave', 'ms', !lessonBuilt),
+  timed('lesson1.slideChange', 'lesson 1: "Weiter" → next slide, with autosave', 'ms'),
   ...DIARIES.flatMap((diary) => [
-    timed(`${diary.key}.shown`, `${diary.label}, ${DIARY_ENTRIES} entries: navigation → list shown`, 'ms', !diariesBuilt.get(diary.key)),
-    timed(`${diary.key}.heap`, `${diary.label}: JS heap after scrolling to the end`, 'mb', !diariesBuilt.get(diary.key)),
+    timed(`${diary.key}.shown`, `${diary.label}, ${DIARY_ENTRIES} entries: navigation → list shown`, 'ms'),
+    timed(`${diary.key}.heap`, `${diary.label}: JS heap after scrolling to the end`, 'mb'),
   ]),
 ].map((figure) => (figure.samples && figure.samples.length === 0 && !figure.note ? { ...figure, note: 'no sample' } : figure));
 

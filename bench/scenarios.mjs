@@ -6,15 +6,14 @@ import { devices } from 'playwright-core';
 export const PROFILE = { cpuSlowdown: 4, latencyMs: 150, downloadKbps: 1600, uploadKbps: 750 };
 
 /**
- * The screens the measurements wait for. Until a screen is built its route shows the interim screen;
- * a start-up then counts the interim screen (marked in the table) and the other measurements say "n/a".
+ * The screens the measurements wait for. Until a screen is built its route shows another one (the interim
+ * screen); a start-up then counts that first screen and names it, and the other measurements say "n/a".
  */
 export const SCREENS = {
   signIn: 'v19k-terms',
   home: 'v19k-home',
   tour: 'v19k-tour',
   lesson1: 'v19k-unit-1',
-  interim: 'v19k-under-construction',
   reference: 'ref-page',
 };
 
@@ -72,27 +71,23 @@ export function diaryEntries(diary, count = DIARY_ENTRIES, now = Date.now()) {
   });
 }
 
-// Runs in the page before its own scripts: waits, frame by frame, for the first of `selectors` to be visible
-// and keeps the time since the navigation started. Ionic marks pages that are not (yet) shown.
-function installScreenWatch(selectors) {
-  const visible = (selector) => {
-    for (const element of document.querySelectorAll(selector)) {
-      if (element.closest('.ion-page-hidden, .ion-page-invisible')) {
-        continue;
-      }
-      const box = element.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden') {
-        return true;
-      }
+// Runs in the page before its own scripts: waits, frame by frame, for the first screen to be visible and
+// keeps its element name and the time since the navigation started. A screen is an Ionic page that holds
+// no navigation stack of its own (the shell holds one); Ionic marks pages that are not (yet) shown.
+function installScreenWatch() {
+  const shown = (element) => {
+    if (element.closest('.ion-page-hidden, .ion-page-invisible')) {
+      return false;
     }
-    return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
   };
-  window.__benchVisible = visible;
+  window.__benchVisible = (selector) => [...document.querySelectorAll(selector)].some(shown);
   window.__benchFirstScreen = new Promise((resolve) => {
     const tick = () => {
-      const selector = selectors.find(visible);
-      if (selector) {
-        resolve({ selector, ms: performance.now() });
+      const screen = [...document.querySelectorAll('.ion-page')].find((page) => !page.querySelector('ion-nav, ion-router-outlet') && shown(page));
+      if (screen) {
+        resolve({ screen: screen.tagName.toLowerCase(), ms: performance.now() });
       } else {
         requestAnimationFrame(tick);
       }
@@ -110,7 +105,7 @@ function withTimeout(promise, what, ms = TIMEOUT) {
 }
 
 /** A fresh browser context with one page, its HTTP cache off; the slow phone starts with `throttle()`. */
-export async function coldSession(browser, watchSelectors, problems) {
+export async function coldSession(browser, problems) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   page.on('console', (message) => {
@@ -122,7 +117,7 @@ export async function coldSession(browser, watchSelectors, problems) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await page.addInitScript(installScreenWatch, watchSelectors);
+  await page.addInitScript(installScreenWatch);
   return {
     page,
     cdp,
@@ -163,8 +158,8 @@ async function readDocument(page, appUrl, id) {
 }
 
 /** Cold start-up to the first screen; `docs` are stored beforehand. */
-export async function startUp(browser, url, targets, docs, problems) {
-  const session = await coldSession(browser, [...targets, SCREENS.interim], problems);
+export async function startUp(browser, url, docs, problems) {
+  const session = await coldSession(browser, problems);
   try {
     if (docs) {
       await seed(session.page, new URL(url).origin, docs);
@@ -172,31 +167,33 @@ export async function startUp(browser, url, targets, docs, problems) {
     await session.throttle();
     await session.page.goto(url, { waitUntil: 'commit' });
     const shown = await session.firstScreen();
-    const tourRunning = await session.page.evaluate((tour) => window.__benchVisible(tour), SCREENS.tour);
-    if (tourRunning) {
+    if (await session.page.evaluate((tour) => window.__benchVisible(tour), SCREENS.tour)) {
       throw new Error('the guided tour ran at start-up');
     }
-    return { ms: shown.ms, interim: shown.selector === SCREENS.interim };
+    return shown;
   } finally {
     await session.close();
   }
 }
 
 /**
- * Whether the screen at `route` is built: opens it directly, without slowdown, and looks at what shows.
- * Kept apart from the measured runs, which must load the screen's code for the first time.
+ * The screen that `route` shows, opened directly and without slowdown: whether the screen a measurement
+ * needs is built. Kept apart from the measured runs, which must load the screen's code for the first time.
  */
-export async function isBuilt(browser, appUrl, route, screen, problems) {
-  const session = await coldSession(browser, [screen, SCREENS.interim], problems);
+export async function screenAt(browser, appUrl, route, expected, problems) {
+  const session = await coldSession(browser, problems);
   try {
     await seed(session.page, appUrl, signedInDocuments());
     await session.page.goto(`${appUrl}/#/${route}`, { waitUntil: 'commit' });
-    const shown = await session.firstScreen();
-    if (shown.selector === screen) {
-      return true;
+    const { screen } = await session.firstScreen();
+    if (screen !== expected) {
+      // A guard or a redirect may still be on its way.
+      await session.page.waitForTimeout(1000);
+      if (await session.page.evaluate((selector) => window.__benchVisible(selector), expected)) {
+        return expected;
+      }
     }
-    await session.page.waitForTimeout(1000);
-    return await session.page.evaluate((selector) => window.__benchVisible(selector), screen);
+    return screen;
   } finally {
     await session.close();
   }
@@ -253,7 +250,7 @@ function watchSlideChange(screen) {
  * on the slow phone; the slide change saves the answers in between.
  */
 export async function lessonSlideChange(browser, appUrl, problems) {
-  const session = await coldSession(browser, [SCREENS.lesson1, SCREENS.interim], problems);
+  const session = await coldSession(browser, problems);
   const { page } = session;
   try {
     await seed(page, appUrl, signedInDocuments());
@@ -331,7 +328,7 @@ async function scrollToEnd(screen) {
 
 /** A diary with stored entries: navigation from home to the list shown, then the heap after scrolling to its end. */
 export async function diaryList(browser, appUrl, diary, problems) {
-  const session = await coldSession(browser, [SCREENS.home, SCREENS.interim], problems);
+  const session = await coldSession(browser, problems);
   const { page, cdp } = session;
   try {
     await seed(page, appUrl, [...signedInDocuments(), ...diaryEntries(diary)]);
