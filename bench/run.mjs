@@ -11,7 +11,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 
 import { buildSeedPage } from '../e2e/support/seed-page.mjs';
-import { bundleSizes, formatComparison, formatTable, summarize } from '../tools/bench-figures.mjs';
+import { bundleSizes, formatComparison, formatTable } from '../tools/bench-figures.mjs';
 import { findChromium } from '../tools/find-chromium.mjs';
 import { createStaticServer } from '../tools/static-server.mjs';
 import { createStudyServer } from '../tools/study-server.mjs';
@@ -120,13 +120,20 @@ const notBuilt = new Map();
 for (let i = 1; i <= runs; i++) {
   progress(`start-up, run ${i} of ${runs}`);
   // The three apps take turns, so that a drift of the machine touches all alike.
+  const times = {};
   for (const { key, url, target, docs } of startUps) {
     const result = await attempt(key, () => startUp(browser, url, docs?.(), problems));
     if (result) {
-      add(key, result.ms);
+      add(key, (times[key] = result.ms));
       if (result.screen !== target) {
         otherScreen.set(key, result.screen);
       }
+    }
+  }
+  // Each run's own ratio: the machine's drift between runs falls out of it.
+  for (const [ratio, key] of [['ratio.signedIn', 'startup.signedIn'], ['ratio.signedOut', 'startup.signedOut']]) {
+    if (times[key] && times['startup.reference']) {
+      add(ratio, times[key] / times['startup.reference']);
     }
   }
 }
@@ -150,9 +157,6 @@ for (let i = 1; lessonBuilt && i <= runs; i++) {
 
 for (const diary of DIARIES) {
   const built = await checkBuilt(`${diary.key}.shown`, diary.route, diary.screen);
-  if (!built && notBuilt.has(`${diary.key}.shown`)) {
-    notBuilt.set(`${diary.key}.heap`, notBuilt.get(`${diary.key}.shown`));
-  }
   for (let i = 1; built && i <= runs; i++) {
     progress(`${diary.label}, run ${i} of ${runs}`);
     const result = await attempt(`${diary.key}.shown`, () => diaryList(browser, appUrl, diary, problems));
@@ -169,9 +173,9 @@ await Promise.all(servers.map((server) => new Promise((resolve) => server.close(
 
 const app = bundleSizes(DIRS.appBrowser);
 const reference = bundleSizes(DIRS.reference);
-const median = (key) => (samples.get(key)?.length ? summarize(samples.get(key)).median : null);
-const ratio = (key) => (median(key) !== null && median('startup.reference') ? median(key) / median('startup.reference') : null);
-const noteOf = (key) => {
+// A ratio is noted like the start-up it divides, a diary's heap like its list.
+const noteOf = (figure) => {
+  const key = figure.replace(/^ratio\./, 'startup.').replace(/\.heap$/, '.shown');
   if (notBuilt.has(key)) {
     return `n/a: not built yet (the route shows ${notBuilt.get(key)})`;
   }
@@ -186,8 +190,8 @@ const figures = [
   timed('startup.signedOut', 'start-up, signed out → sign-in screen', 'ms'),
   timed('startup.signedIn', 'start-up, signed in → home', 'ms'),
   timed('startup.reference', 'start-up, reference app', 'ms'),
-  { key: 'ratio.signedIn', label: 'signed-in start-up ÷ reference', unit: 'ratio', value: ratio('startup.signedIn') },
-  { key: 'ratio.signedOut', label: 'signed-out start-up ÷ reference', unit: 'ratio', value: ratio('startup.signedOut') },
+  timed('ratio.signedIn', 'signed-in start-up ÷ reference (per run)', 'ratio'),
+  timed('ratio.signedOut', 'signed-out start-up ÷ reference (per run)', 'ratio'),
   { key: 'size.initial', label: 'initial JavaScript (gzip)', unit: 'bytes', value: app.initialBytes, note: `${app.initialFiles} files` },
   {
     key: 'size.largestLazy',
