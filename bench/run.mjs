@@ -11,7 +11,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 
 import { buildSeedPage } from '../e2e/support/seed-page.mjs';
-import { bundleSizes, formatComparison, formatTable } from '../tools/bench-figures.mjs';
+import { bundleSizes, formatComparison, formatTable, shortCommit } from '../tools/bench-figures.mjs';
 import { findChromium } from '../tools/find-chromium.mjs';
 import { createStaticServer } from '../tools/static-server.mjs';
 import { createStudyServer } from '../tools/study-server.mjs';
@@ -225,7 +225,7 @@ const file = `${DIRS.results}/${date.replace(/[:.]/g, '-')}.json`;
 writeFileSync(file, JSON.stringify(result, null, 2) + '\n');
 
 console.log(
-  `Benchmark of ${commit.slice(0, 8)} · ${runs} cold runs each · Chromium ${result.chromium} · phone viewport · ` +
+  `Benchmark of ${shortCommit(commit)} · ${runs} cold runs each · Chromium ${result.chromium} · phone viewport · ` +
     `CPU ${PROFILE.cpuSlowdown}× slower · ${PROFILE.latencyMs} ms RTT, ${PROFILE.downloadKbps / 1000} Mbit/s down, ${PROFILE.uploadKbps} kbit/s up, gzip\n`,
 );
 console.log(formatTable(result));

@@ -91,6 +91,9 @@ export function formatTable(result) {
   return table(['measure', 'median', 'min–max', 'IQR', 'runs', 'note'], result.figures.map(row));
 }
 
+/** The revision's first eight digits, with "+" when the working tree had changes. */
+export const shortCommit = (commit) => commit.slice(0, 8) + (commit.endsWith('+changes') ? '+' : '');
+
 /** Two result files side by side, with the change of each figure's main value. */
 export function formatComparison(a, b) {
   const keys = [...new Set([...a.figures, ...b.figures].map((f) => f.key))];
@@ -104,5 +107,5 @@ export function formatComparison(a, b) {
     const change = va && vb !== null ? `${vb >= va ? '+' : ''}${(((vb - va) / va) * 100).toFixed(1)} %` : '';
     return [figure.label, format(figure.unit, va), format(figure.unit, vb), change];
   });
-  return table(['measure', `${a.date} (${a.commit.slice(0, 8)})`, `${b.date} (${b.commit.slice(0, 8)})`, 'change'], rows);
+  return table(['measure', `${a.date} (${shortCommit(a.commit)})`, `${b.date} (${shortCommit(b.commit)})`, 'change'], rows);
 }
