@@ -84,6 +84,25 @@ export class AppDriver {
     return this.page.locator(`${selector}:not(.ion-page-hidden)`);
   }
 
+  /**
+   * Presses the phone's back button as the app shell does. Ionic starts listening only once the page is idle,
+   * so the press is repeated until Ionic has taken it up, and then counts exactly once.
+   */
+  async pressHardwareBack(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.page.evaluate(() => {
+          let heard = false;
+          const listener = () => (heard = true);
+          document.addEventListener('ionBackButton', listener);
+          document.dispatchEvent(new Event('backbutton'));
+          document.removeEventListener('ionBackButton', listener);
+          return heard;
+        }),
+      )
+      .toBe(true);
+  }
+
   async screenshot(name: string): Promise<void> {
     mkdirSync('screenshots', { recursive: true });
     await this.page.waitForTimeout(350); // let Ionic's page transition finish
