@@ -49,7 +49,7 @@ test.describe('home', () => {
     await lessonsCard(app).click();
     await expect(app.screen('v19k-unit-list')).toBeVisible();
     await page.clock.setSystemTime(onDay(7, '00:01'));
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await app.pressHardwareBack();
     await expect(home(app)).toBeVisible();
     await expect(badge(app)).toHaveText('1');
   });

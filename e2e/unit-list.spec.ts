@@ -73,7 +73,7 @@ test.describe('lesson list', () => {
     await expect.poll(() => heldNotifications(app)).toEqual([]);
     // A break alarm set afterwards goes at the next visit.
     await page.evaluate(([key, held]) => localStorage.setItem(key, held), [NOTIFICATIONS_KEY, JSON.stringify(HELD_NOTIFICATIONS.slice(2))]);
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await app.pressHardwareBack();
     await expect(app.screen('v19k-home')).toBeVisible();
     await app.screen('v19k-home').locator('#tour-1').click();
     await expect(list(app)).toBeVisible();
@@ -88,7 +88,7 @@ test.describe('lesson list', () => {
 
     await app.open('units');
     await expect(list(app)).toBeVisible();
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await app.pressHardwareBack();
     await expect(page).toHaveURL(/#\/home$/);
     await expect(list(app)).toHaveCount(0);
   });
