@@ -75,8 +75,8 @@ describe('UnitBaseComponent', () => {
         { provide: LocalDatabase, useValue: db },
         UnitResponseCollection,
         { provide: UnitNotificationService, useValue: { cancelReminder } },
-        { provide: AppFiles, useValue: { applicationDirectory: () => appDirectory } },
         ...standIns.providers(),
+        { provide: AppFiles, useValue: { applicationDirectory: () => appDirectory } },
       ],
     });
     collection = TestBed.inject(UnitResponseCollection);
