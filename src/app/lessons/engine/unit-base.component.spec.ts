@@ -239,6 +239,16 @@ describe('UnitBaseComponent', () => {
       });
     });
 
+    it('commits once when tapped twice', async () => {
+      await open();
+      lesson.surveyUrl = SURVEY;
+      const save = vi.spyOn(collection, 'save');
+      await Promise.all([lesson.finish(), lesson.finish()]);
+      expect(save).toHaveBeenCalledTimes(1);
+      expect(cancelReminder).toHaveBeenCalledTimes(1);
+      expect(standIns.alerts).toHaveLength(1);
+    });
+
     it('starts after a slide-change save that is still running, so both land', async () => {
       await open();
       lesson.response.takeHomeMessage = 'Pausen einplanen';
