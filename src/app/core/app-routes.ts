@@ -56,7 +56,13 @@ export const APP_ROUTES: Routes = [
   RouteHelper.withShell([
     { path: 'exercises/alarms', component: UnderConstructionComponent, data: { title: markForTranslation('Pausen-Wecker') } },
   ]),
-  RouteHelper.withShell([{ path: 'exercises', component: UnderConstructionComponent, data: { title: markForTranslation('Übungen') } }]),
+  RouteHelper.withShell([
+    {
+      path: 'exercises',
+      loadComponent: () => import('../exercises/exercise-list/exercise-list.component').then((m) => m.ExerciseListComponent),
+      data: { title: markForTranslation('Übungen') },
+    },
+  ]),
   RouteHelper.withShell([
     { path: 'exercises/goals', component: UnderConstructionComponent, data: { title: markForTranslation('Ziele erreichen') } },
   ]),

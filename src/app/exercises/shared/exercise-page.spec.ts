@@ -10,13 +10,21 @@ import { Goal } from '../goal/goal';
 import { GoalCollection } from '../goal/goal-collection';
 import { ExercisePage } from './exercise-page';
 
+const KEY = 'goal';
+
 @Component({ selector: 'v19k-test-dialog', template: '' })
 class TestDialogComponent {}
 
 @Component({ selector: 'v19k-test-exercise', template: '' })
 class TestExerciseComponent extends ExercisePage<Goal> {
-  protected readonly dialog = TestDialogComponent;
-  protected readonly dialogKey = 'goal';
+  protected get dialog() {
+    return TestDialogComponent;
+  }
+
+  protected get dialogKey() {
+    return KEY;
+  }
+
   readonly afterReads: Goal[][] = [];
   readonly afterAdds: Goal[] = [];
 

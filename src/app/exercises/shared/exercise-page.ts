@@ -13,8 +13,8 @@ const log = new Logger('Exercises');
  * The list screen every exercise shares: reads all entries newest first, adds through its entry dialog,
  * saves under the "Speichern..." overlay, deletes, and leads back to the exercise list.
  *
- * A screen supplies `dialog` and `dialogKey` (its dialog and the `NAV_PARAMS` key the record goes under)
- * and `createRecord(now)`, and may change these defaults:
+ * A screen supplies the getters `dialog` and `dialogKey` (its dialog and the `NAV_PARAMS` key the record
+ * goes under) and `createRecord(now)`, and may change these defaults:
  * - `deletable`: false on the add-only screens; `delete()` then does nothing;
  * - `afterRead(entries)`: runs once the read has filled `entries` (newest first), e.g. to build day groups;
  * - `afterAdd(entry)`: runs once a new entry stands first in `entries`;
@@ -37,8 +37,9 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
 
   protected entries: T[] = [];
 
-  protected abstract readonly dialog: Type<unknown>;
-  protected abstract readonly dialogKey: string;
+  // Accessors, not fields: in the unit-test loader a field initializer that names an import from another chunk reads undefined.
+  protected abstract get dialog(): Type<unknown>;
+  protected abstract get dialogKey(): string;
 
   constructor(
     readonly modalCtrl: ModalController,
