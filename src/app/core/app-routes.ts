@@ -64,7 +64,11 @@ export const APP_ROUTES: Routes = [
     },
   ]),
   RouteHelper.withShell([
-    { path: 'exercises/goals', component: UnderConstructionComponent, data: { title: markForTranslation('Ziele erreichen') } },
+    {
+      path: 'exercises/goals',
+      loadComponent: () => import('../exercises/goal/goals.component').then((m) => m.GoalsComponent),
+      data: { title: markForTranslation('Ziele erreichen') },
+    },
   ]),
   RouteHelper.withShell([
     { path: 'exercises/problems', component: UnderConstructionComponent, data: { title: markForTranslation('Probleme lösen') } },
