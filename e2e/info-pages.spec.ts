@@ -2,6 +2,9 @@ import { Page } from '@playwright/test';
 
 import { AppDriver, expect, test } from './support/fixtures';
 
+// Every page here is behind the sign-in and the introduction.
+test.beforeEach(({ app }) => app.seedParticipant());
+
 // path, screen, title bar, window title
 const PAGES = [
   ['support', 'v19k-support', 'Beratungs- und Unterstützungsangebote', 'Unterstützungsangebote'],

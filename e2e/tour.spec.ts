@@ -2,6 +2,9 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 
+// Every page here is behind the sign-in and the introduction.
+test.beforeEach(({ app }) => app.seedParticipant());
+
 interface Step {
   id?: string;
   padding?: number;

@@ -50,6 +50,14 @@ export class AppDriver {
     await this.seed([{ _id: 'auth', code, date: date.toISOString() }]);
   }
 
+  /** Seeds a participant who signed in at `date` and has finished the introduction, so the guards let them home. */
+  async seedParticipant(date = new Date()): Promise<void> {
+    await this.seed([
+      { _id: 'auth', code: this.freshCode(), date: date.toISOString() },
+      { _id: 'UnitResponse:unit-0', unitId: 'unit-0', dateCommitted: date.toISOString() },
+    ]);
+  }
+
   /** Every document of the app's database whose id starts with `prefix`. */
   async readDocuments(prefix = ''): Promise<SeedDocument[]> {
     return this.onHelperPage(async ({ database, value }) => {
