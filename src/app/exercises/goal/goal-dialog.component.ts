@@ -26,6 +26,7 @@ export const GOAL_ROWS: readonly { field: GoalText; label: string }[] = [
   imports: [FormsModule, IonHeader, IonContent, IonList, IonItem, IonTextarea, IonButton, DialogHeaderComponent],
 })
 export class GoalDialogComponent extends ExerciseDialog<Goal> {
+  static readonly TITLE = 'Ziele planen';
   static readonly NAV_PARAMS = { GOAL: 'goal' } as const;
 
   readonly rows = GOAL_ROWS;

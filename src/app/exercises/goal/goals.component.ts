@@ -8,6 +8,7 @@ import {
   IonIcon,
   IonItem,
   IonLabel,
+  IonList,
   LoadingController,
   ModalController,
   Platform,
@@ -26,7 +27,7 @@ import { GoalDialogComponent } from './goal-dialog.component';
 @Component({
   selector: 'v19k-goals',
   templateUrl: './goals.component.html',
-  imports: [IonHeader, IonContent, IonItem, IonIcon, IonLabel, IonButton, ExerciseHeaderComponent, ExerciseEntriesComponent],
+  imports: [IonHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, ExerciseHeaderComponent, ExerciseEntriesComponent],
 })
 export class GoalsComponent extends ExercisePage<Goal> {
   constructor(
