@@ -117,7 +117,11 @@ export const APP_ROUTES: Routes = [
     },
   ]),
   RouteHelper.withShell([
-    { path: 'exercises/alarms', component: UnderConstructionComponent, data: { title: markForTranslation('Pausen-Wecker') } },
+    {
+      path: 'exercises/alarms',
+      loadComponent: () => import('../exercises/break-alarm/break-alarm.component').then((m) => m.BreakAlarmComponent),
+      data: { title: markForTranslation('Pausen-Wecker') },
+    },
   ]),
   RouteHelper.withShell([
     {
@@ -134,7 +138,11 @@ export const APP_ROUTES: Routes = [
     },
   ]),
   RouteHelper.withShell([
-    { path: 'exercises/problems', component: UnderConstructionComponent, data: { title: markForTranslation('Probleme lösen') } },
+    {
+      path: 'exercises/problems',
+      loadComponent: () => import('../exercises/problem/problems.component').then((m) => m.ProblemsComponent),
+      data: { title: markForTranslation('Probleme lösen') },
+    },
   ]),
   RouteHelper.withShell([
     {

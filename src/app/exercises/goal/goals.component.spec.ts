@@ -59,7 +59,7 @@ describe('GoalsComponent', () => {
     await read();
     expect(look().items).toEqual(['Sport', 'Mehr\nschlafen']);
 
-    element.querySelectorAll<HTMLElement>('ion-button[aria-label="Löschen"]')[1].click();
+    element.querySelectorAll('ion-item')[1].querySelector('ion-button')?.click();
     await vi.waitFor(() => expect(screen.goals).toHaveLength(1));
     expect(look().items).toEqual(['Sport']);
     expect((await collection.getAll(null, -1, 0, true)).docs.map((goal) => goal.goal)).toEqual(['Sport']);
