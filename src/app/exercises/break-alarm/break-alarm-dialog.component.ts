@@ -25,6 +25,7 @@ import { dayParts, PickedParts, pickerValues, timeParts, withPickedParts } from 
 @Component({
   selector: 'v19k-break-alarm-dialog',
   templateUrl: './break-alarm-dialog.component.html',
+  styleUrl: './break-alarm-dialog.component.scss',
   imports: [
     FormsModule,
     IonHeader,
