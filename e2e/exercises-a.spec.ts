@@ -130,14 +130,20 @@ test.describe('goals', () => {
     expect(stored.map((doc) => doc['goal'])).toEqual(['Sport treiben']);
   });
 
-  test('"Abbrechen" stores nothing', async ({ app, page }) => {
+  test('"Abbrechen", and the back button in the dialog, store nothing', async ({ app, page }) => {
     await app.open('exercises/goals');
     const screen = app.screen('v19k-goals');
-    await screen.getByRole('button', { name: 'Neuer Eintrag' }).click();
     const goalDialog = dialog(page, 'v19k-goal-dialog');
+    await screen.getByRole('button', { name: 'Neuer Eintrag' }).click();
     await goalDialog.getByLabel('Mein Ziel:').fill('Verworfen');
     await goalDialog.getByRole('button', { name: 'Abbrechen' }).click();
     await expect(goalDialog).toHaveCount(0);
+
+    await screen.getByRole('button', { name: 'Neuer Eintrag' }).click();
+    await fillAreas(goalDialog, goalTexts('Auch verworfen'));
+    await app.pressHardwareBack();
+    await expect(goalDialog).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/exercises\/goals$/);
     await expect(screen.getByText('Bisher noch kein Ziele definiert.')).toBeVisible();
     expect(await app.readDocuments('Goal:')).toEqual([]);
   });

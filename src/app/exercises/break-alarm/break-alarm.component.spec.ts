@@ -2,15 +2,12 @@ import { registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 
-import { LocalDatabase } from '../../datastore/local-database';
 import { LocalNotifications } from '../../platform/local-notifications';
 import { enterDialog } from '../../../testing/exercise-dialogs';
 import { cancelDialog, ExerciseOverlays, submitWith } from '../../../testing/exercise-overlays';
+import { ExerciseScreenBed } from '../../../testing/exercise-screen-bed';
 import { FakeLocalNotifications } from '../../../testing/fake-local-notifications';
-import { createMemoryDatabase } from '../../../testing/memory-database';
-import { textOf } from '../../../testing/text-of';
 import { BreakAlarm } from './break-alarm';
 import { BreakAlarmCollection } from './break-alarm-collection';
 import { BreakAlarmDialogComponent } from './break-alarm-dialog.component';
@@ -21,25 +18,16 @@ registerLocaleData(localeDe);
 type ShellWindow = Window & { cordova?: object };
 
 describe('BreakAlarmComponent', () => {
-  let db: LocalDatabase;
+  let bed: ExerciseScreenBed;
   let overlays: ExerciseOverlays;
   let notifications: FakeLocalNotifications;
   let collection: BreakAlarmCollection;
 
   beforeEach(() => {
-    db = createMemoryDatabase();
-    overlays = new ExerciseOverlays();
+    bed = new ExerciseScreenBed();
+    overlays = bed.overlays;
     notifications = new FakeLocalNotifications();
-    TestBed.configureTestingModule({
-      providers: [
-        BreakAlarmCollection,
-        { provide: LocalDatabase, useValue: db },
-        { provide: Router, useValue: { navigateByUrl: vi.fn() } },
-        { provide: LocalNotifications, useValue: notifications },
-        { provide: LOCALE_ID, useValue: 'de' },
-        ...overlays.providers(),
-      ],
-    });
+    bed.configure(BreakAlarmCollection, { provide: LocalNotifications, useValue: notifications }, { provide: LOCALE_ID, useValue: 'de' });
     collection = TestBed.inject(BreakAlarmCollection);
   });
 
@@ -50,15 +38,8 @@ describe('BreakAlarmComponent', () => {
   const insideAppShell = () => ((window as ShellWindow).cordova = {});
 
   async function openScreen() {
-    const fixture = TestBed.createComponent(BreakAlarmComponent);
-    const screen = fixture.componentInstance;
-    fixture.detectChanges();
-    await vi.waitFor(() => expect(screen.loading).toBe(false));
-    const items = () => {
-      fixture.detectChanges();
-      return [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item ion-label')].map(textOf);
-    };
-    return { fixture, screen, items };
+    const opened = await bed.open(BreakAlarmComponent);
+    return { ...opened, items: () => opened.look().items };
   }
 
   const storedIds = async () => (await collection.getAll(null, -1, 0, true)).docs.map((alarm) => alarm.notificationId);

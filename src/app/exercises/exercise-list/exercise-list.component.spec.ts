@@ -1,24 +1,20 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 
 import { LocalDatabase } from '../../datastore/local-database';
 import { UnitResponseCollection } from '../../datastore/unit-response-collection';
 import { ExerciseOverlays } from '../../../testing/exercise-overlays';
-import { createMemoryDatabase } from '../../../testing/memory-database';
+import { ExerciseScreenBed } from '../../../testing/exercise-screen-bed';
 import { ExerciseListComponent } from './exercise-list.component';
 
 describe('ExerciseListComponent', () => {
   let db: LocalDatabase;
   let overlays: ExerciseOverlays;
-  let router: { navigateByUrl: ReturnType<typeof vi.fn> };
+  let router: ExerciseScreenBed['router'];
 
   beforeEach(() => {
-    db = createMemoryDatabase();
-    overlays = new ExerciseOverlays();
-    router = { navigateByUrl: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [UnitResponseCollection, { provide: LocalDatabase, useValue: db }, { provide: Router, useValue: router }, ...overlays.providers()],
-    });
+    const bed = new ExerciseScreenBed();
+    ({ db, overlays, router } = bed);
+    bed.configure(UnitResponseCollection);
   });
 
   const commit = (...unitIds: string[]) =>

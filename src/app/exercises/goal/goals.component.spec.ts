@@ -1,46 +1,23 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 
-import { LocalDatabase } from '../../datastore/local-database';
 import { enterDialog } from '../../../testing/exercise-dialogs';
-import { ExerciseOverlays, submitWith } from '../../../testing/exercise-overlays';
-import { createMemoryDatabase } from '../../../testing/memory-database';
-import { textOf } from '../../../testing/text-of';
+import { submitWith } from '../../../testing/exercise-overlays';
+import { ExerciseScreenBed } from '../../../testing/exercise-screen-bed';
 import { Goal } from './goal';
 import { GoalCollection } from './goal-collection';
 import { GOAL_ROWS, GoalDialogComponent } from './goal-dialog.component';
 import { GoalsComponent } from './goals.component';
 
 describe('GoalsComponent', () => {
-  let db: LocalDatabase;
-  let overlays: ExerciseOverlays;
+  let bed: ExerciseScreenBed;
 
   beforeEach(() => {
-    db = createMemoryDatabase();
-    overlays = new ExerciseOverlays();
-    TestBed.configureTestingModule({
-      providers: [GoalCollection, { provide: LocalDatabase, useValue: db }, { provide: Router, useValue: { navigateByUrl: vi.fn() } }, ...overlays.providers()],
-    });
+    bed = new ExerciseScreenBed();
+    bed.configure(GoalCollection);
   });
 
-  async function openScreen() {
-    const fixture = TestBed.createComponent(GoalsComponent);
-    const element = fixture.nativeElement as HTMLElement;
-    const look = () => {
-      fixture.detectChanges();
-      return {
-        loading: textOf(element.querySelector('v19k-loading')),
-        empty: textOf(element.querySelector('v19k-empty')),
-        items: [...element.querySelectorAll('ion-item ion-label')].map(textOf),
-      };
-    };
-    const screen = fixture.componentInstance;
-    const read = () => vi.waitFor(() => expect(screen.loading).toBe(false));
-    return { fixture, screen, element, look, read };
-  }
-
   it('shows the loading panel only while reading, then the empty panel', async () => {
-    const { look, read } = await openScreen();
+    const { look, read } = await bed.open(GoalsComponent, { waitForRead: false });
     expect(look()).toEqual({ loading: 'Lade Ziele...', empty: null, items: [] });
     await read();
     expect(look()).toEqual({
@@ -54,9 +31,7 @@ describe('GoalsComponent', () => {
     const collection = TestBed.inject(GoalCollection);
     await collection.save(Object.assign(new Goal(new Date('2024-03-01T10:00:00Z')), { goal: 'Mehr\nschlafen' }));
     await collection.save(Object.assign(new Goal(new Date('2024-03-02T10:00:00Z')), { goal: 'Sport' }));
-    const { screen, element, look, read } = await openScreen();
-    look();
-    await read();
+    const { screen, element, look } = await bed.open(GoalsComponent);
     expect(look().items).toEqual(['Sport', 'Mehr\nschlafen']);
 
     element.querySelectorAll('ion-item')[1].querySelector('ion-button')?.click();
@@ -66,21 +41,17 @@ describe('GoalsComponent', () => {
   });
 
   it('adds through its dialog under the key "goal"', async () => {
-    const { screen, look, read } = await openScreen();
-    look();
-    await read();
-    overlays.answer(submitWith('goal', { goal: 'Neues Ziel' }));
+    const { screen, look } = await bed.open(GoalsComponent);
+    bed.overlays.answer(submitWith('goal', { goal: 'Neues Ziel' }));
     await screen.add();
-    expect(overlays.dialogs[0].component).toBe(GoalDialogComponent);
+    expect(bed.overlays.dialogs[0].component).toBe(GoalDialogComponent);
     expect(look()).toMatchObject({ empty: null, items: ['Neues Ziel'] });
   });
 
   it('shows an error panel when the goals cannot be read', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(db, 'allDocs').mockRejectedValueOnce(new Error('storage gone'));
-    const { element, look, read } = await openScreen();
-    look();
-    await read();
+    vi.spyOn(bed.db, 'allDocs').mockRejectedValueOnce(new Error('storage gone'));
+    const { element, look } = await bed.open(GoalsComponent);
     expect(look().loading).toBeNull();
     expect(element.querySelector('v19k-empty[role="alert"]')?.textContent).toContain('Die Einträge konnten nicht geladen werden.');
   });

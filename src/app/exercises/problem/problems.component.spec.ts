@@ -1,11 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 
-import { LocalDatabase } from '../../datastore/local-database';
 import { enterDialog } from '../../../testing/exercise-dialogs';
 import { cancelDialog, DialogAnswer, ExerciseOverlays, submitWith } from '../../../testing/exercise-overlays';
-import { createMemoryDatabase } from '../../../testing/memory-database';
-import { textOf } from '../../../testing/text-of';
+import { ExerciseScreenBed } from '../../../testing/exercise-screen-bed';
 import { Problem } from './problem';
 import { ProblemCollection } from './problem-collection';
 import { PROBLEM_ROWS, ProblemDialogComponent } from './problem-dialog.component';
@@ -14,16 +11,14 @@ import { ProblemsComponent } from './problems.component';
 const problemAt = (iso: string, what: string): Problem => Object.assign(new Problem(new Date(iso)), { what, when: 'gestern' });
 
 describe('ProblemsComponent', () => {
-  let db: LocalDatabase;
+  let bed: ExerciseScreenBed;
   let overlays: ExerciseOverlays;
   let collection: ProblemCollection;
 
   beforeEach(async () => {
-    db = createMemoryDatabase();
-    overlays = new ExerciseOverlays();
-    TestBed.configureTestingModule({
-      providers: [ProblemCollection, { provide: LocalDatabase, useValue: db }, { provide: Router, useValue: { navigateByUrl: vi.fn() } }, ...overlays.providers()],
-    });
+    bed = new ExerciseScreenBed();
+    overlays = bed.overlays;
+    bed.configure(ProblemCollection);
     collection = TestBed.inject(ProblemCollection);
     for (const problem of [problemAt('2024-03-01T10:00:00Z', 'erstes'), problemAt('2024-03-02T10:00:00Z', 'zweites'), problemAt('2024-03-03T10:00:00Z', 'drittes')]) {
       await collection.save(problem);
@@ -31,15 +26,8 @@ describe('ProblemsComponent', () => {
   });
 
   async function openScreen() {
-    const fixture = TestBed.createComponent(ProblemsComponent);
-    const screen = fixture.componentInstance;
-    fixture.detectChanges();
-    await vi.waitFor(() => expect(screen.loading).toBe(false));
-    const items = () => {
-      fixture.detectChanges();
-      return [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item ion-label')].map(textOf);
-    };
-    return { fixture, screen, items };
+    const opened = await bed.open(ProblemsComponent);
+    return { ...opened, items: () => opened.look().items };
   }
 
   const stored = async () => (await collection.getAll(null, -1, 0, true)).docs;
@@ -83,7 +71,7 @@ describe('ProblemsComponent', () => {
       const listed = screen.problems[0];
       if (failWrite) {
         vi.spyOn(console, 'error').mockImplementation(() => undefined);
-        vi.spyOn(db, 'put').mockRejectedValueOnce(new Error('disk full'));
+        vi.spyOn(bed.db, 'put').mockRejectedValueOnce(new Error('disk full'));
       }
       overlays.answer(...answers);
 
