@@ -57,7 +57,7 @@ export const APP_ROUTES: Routes = [
   },
   {
     path: 'units/unit-1',
-    component: UnderConstructionComponent,
+    loadComponent: () => import('../lessons/unit-1/unit-1.component').then((m) => m.Unit1Component),
     canActivate: mapToCanActivate([AuthGuard]),
     data: { title: markForTranslation('Lektion 1') },
   },
