@@ -57,7 +57,7 @@ test.describe('information pages', () => {
   ]) {
     test(`the hardware back button on ${path} goes home`, async ({ app, page }) => {
       await openPage(app, path, screen);
-      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await app.pressHardwareBack();
       await expect(page).toHaveURL(/#\/home$/);
       await expect(app.screen(screen)).toHaveCount(0);
     });

@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { AlertButton, AlertController, AlertOptions, Platform } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 
+import { AppFiles, WebAppFiles } from '../app/platform/app-files';
 import { SystemBrowser } from '../app/platform/system-browser';
 import { RecordingBrowser } from './recording-browser';
 
@@ -13,7 +14,8 @@ export interface ShownAlert {
 
 /**
  * The phone-facing services of a lesson screen for unit tests: alerts are recorded and answered by label,
- * the hardware back button can be pressed, and the system browser records what it was asked to open.
+ * the hardware back button can be pressed, the system browser records what it was asked to open, and packaged
+ * files are served as on the web.
  */
 export class LessonStandIns {
   readonly alerts: ShownAlert[] = [];
@@ -60,6 +62,7 @@ export class LessonStandIns {
       { provide: AlertController, useValue: alertController },
       { provide: Platform, useValue: platform },
       { provide: SystemBrowser, useValue: new RecordingBrowser(this.opened) },
+      { provide: AppFiles, useClass: WebAppFiles },
     ];
   }
 }

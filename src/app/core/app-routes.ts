@@ -1,5 +1,6 @@
 import { mapToCanActivate, Routes } from '@angular/router';
 
+import { HomeComponent } from '../pages/home/home.component';
 import { UnderConstructionComponent } from '../pages/under-construction/under-construction.component';
 import { AuthGuard } from '../session/auth.guard';
 import { IntroGuard } from '../session/intro.guard';
@@ -22,7 +23,8 @@ export const APP_ROUTES: Routes = [
     { path: '', redirectTo: '/home', pathMatch: 'full' },
     {
       path: 'home',
-      component: UnderConstructionComponent,
+      // In the start-up bundle: the first screen of every signed-in start, shown without waiting for a chunk.
+      component: HomeComponent,
       canActivate: mapToCanActivate([Unit0CompleteGuard]),
       data: { title: markForTranslation('Home') },
     },
@@ -48,7 +50,13 @@ export const APP_ROUTES: Routes = [
       data: { title: markForTranslation('Privacy') },
     },
   ]),
-  RouteHelper.withShell([{ path: 'units', component: UnderConstructionComponent, data: { title: markForTranslation('Units') } }]),
+  RouteHelper.withShell([
+    {
+      path: 'units',
+      loadComponent: () => import('../pages/unit-list/unit-list.component').then((m) => m.UnitListComponent),
+      data: { title: markForTranslation('Units') },
+    },
+  ]),
   {
     path: 'units/unit-0',
     loadComponent: () => import('../lessons/unit-0/unit-0.component').then((m) => m.Unit0Component),

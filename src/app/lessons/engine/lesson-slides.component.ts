@@ -5,14 +5,15 @@ import {
   ContentChildren,
   DoCheck,
   ElementRef,
+  EventEmitter,
   Input,
   NgZone,
   OnDestroy,
+  Output,
   QueryList,
   ViewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
-import { Subject } from 'rxjs';
 import Swiper from 'swiper';
 
 import { AudioPlayerComponent } from '../../widgets/audio-player/audio-player.component';
@@ -37,7 +38,8 @@ export class LessonSlidesComponent implements SlideCarousel, AfterContentInit, A
   @ContentChildren(LessonSlideComponent) slides!: QueryList<LessonSlideComponent>;
   @ContentChildren(AudioPlayerComponent, { descendants: true }) players!: QueryList<AudioPlayerComponent>;
 
-  readonly slideWillChange = new Subject<void>();
+  /** Before every slide change; lessons may bind it, the base's autosave listens to it. */
+  @Output() readonly slideWillChange = new EventEmitter<void>();
 
   activeIndex = 0;
 
@@ -103,7 +105,7 @@ export class LessonSlidesComponent implements SlideCarousel, AfterContentInit, A
 
   private beforeSlideChange(): void {
     this.players.forEach((player) => player.pause());
-    this.slideWillChange.next();
+    this.slideWillChange.emit();
   }
 
   /** Only the shown slide can be reached by keyboard or screen reader; the others lie outside the screen. */

@@ -3,6 +3,7 @@ import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { man, woman } from 'ionicons/icons';
 
+import { Persona, PERSONAS } from './persona';
 import { UnitBaseComponent } from './unit-base.component';
 
 /**
@@ -12,24 +13,17 @@ import { UnitBaseComponent } from './unit-base.component';
 @Component({
   selector: 'v19k-persona-toggle',
   template: `
-    <ion-button
-      size="small"
-      type="button"
-      [fill]="lesson.showMarc[index] ? 'solid' : 'outline'"
-      [attr.aria-pressed]="lesson.showMarc[index] === true"
-      (click)="lesson.toggleMarc(index)"
-    >
-      <ion-icon slot="start" name="man" aria-hidden="true" />{{ full ? 'Marc' : 'M' }}
-    </ion-button>
-    <ion-button
-      size="small"
-      type="button"
-      [fill]="lesson.showSteffi[index] ? 'solid' : 'outline'"
-      [attr.aria-pressed]="lesson.showSteffi[index] === true"
-      (click)="lesson.toggleSteffi(index)"
-    >
-      <ion-icon slot="start" name="woman" aria-hidden="true" />{{ full ? 'Steffi' : 'S' }}
-    </ion-button>
+    @for (persona of personas; track persona) {
+      <ion-button
+        size="small"
+        type="button"
+        [fill]="shown(persona) ? 'solid' : 'outline'"
+        [attr.aria-pressed]="shown(persona)"
+        (click)="toggle(persona)"
+      >
+        <ion-icon slot="start" [name]="details[persona].icon" aria-hidden="true" />{{ full ? details[persona].name : details[persona].name[0] }}
+      </ion-button>
+    }
   `,
   imports: [IonButton, IonIcon],
   host: { class: 'v19k-persona-toggle' },
@@ -39,7 +33,22 @@ export class PersonaToggleComponent {
   @Input({ required: true }) index!: number;
   @Input({ transform: booleanAttribute }) full = false;
 
+  readonly personas: readonly Persona[] = ['marc', 'steffi'];
+  readonly details = PERSONAS;
+
   constructor(readonly lesson: UnitBaseComponent) {
     addIcons({ man, woman });
+  }
+
+  shown(persona: Persona): boolean {
+    return (persona === 'marc' ? this.lesson.showMarc : this.lesson.showSteffi)[this.index] === true;
+  }
+
+  toggle(persona: Persona): void {
+    if (persona === 'marc') {
+      this.lesson.toggleMarc(this.index);
+    } else {
+      this.lesson.toggleSteffi(this.index);
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { booleanAttribute, Component, Input } from '@angular/core';
 import { IonItem, IonLabel } from '@ionic/angular/standalone';
 
 import { PersonaToggleComponent } from './persona-toggle.component';
@@ -15,7 +15,7 @@ import { UnitBaseComponent } from './unit-base.component';
     <ion-item class="v19k-prompt">
       <ion-label class="ion-text-wrap"><ng-content select="[prompt]" /></ion-label>
       @if (persona !== undefined) {
-        <v19k-persona-toggle slot="end" [index]="persona" />
+        <v19k-persona-toggle slot="end" [index]="persona" [full]="fullNames" />
       }
     </ion-item>
     @if (persona !== undefined && lesson.showMarc[persona]) {
@@ -37,6 +37,8 @@ import { UnitBaseComponent } from './unit-base.component';
 export class QuestionComponent {
   /** The question's number among the lesson's persona examples; none when it has no examples. */
   @Input() persona?: number;
+  /** "Marc" and "Steffi" at the prompt instead of "M" and "S". */
+  @Input({ transform: booleanAttribute }) fullNames = false;
 
   constructor(readonly lesson: UnitBaseComponent) {}
 

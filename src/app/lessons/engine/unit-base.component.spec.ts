@@ -75,8 +75,8 @@ describe('UnitBaseComponent', () => {
         { provide: LocalDatabase, useValue: db },
         UnitResponseCollection,
         { provide: UnitNotificationService, useValue: { cancelReminder } },
-        { provide: AppFiles, useValue: { applicationDirectory: () => appDirectory } },
         ...standIns.providers(),
+        { provide: AppFiles, useValue: { applicationDirectory: () => appDirectory } },
       ],
     });
     collection = TestBed.inject(UnitResponseCollection);
@@ -237,6 +237,16 @@ describe('UnitBaseComponent', () => {
         expect(standIns.opened).toEqual(opened);
         expect(router.navigateByUrl).toHaveBeenCalledWith('/home');
       });
+    });
+
+    it('commits once when tapped twice', async () => {
+      await open();
+      lesson.surveyUrl = SURVEY;
+      const save = vi.spyOn(collection, 'save');
+      await Promise.all([lesson.finish(), lesson.finish()]);
+      expect(save).toHaveBeenCalledTimes(1);
+      expect(cancelReminder).toHaveBeenCalledTimes(1);
+      expect(standIns.alerts).toHaveLength(1);
     });
 
     it('starts after a slide-change save that is still running, so both land', async () => {

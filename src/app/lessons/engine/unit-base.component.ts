@@ -53,6 +53,8 @@ export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> e
   private _lastSaved?: R;
   /** The stored answers could not be read: writing the fresh ones could overwrite them. */
   private _loadFailed = false;
+  /** From the first tap on "Abschließen" or "Ok" until the screen has left (or the commit failed). */
+  private _finishing = false;
   /** The tail of this screen's writes; each starts after the one before it has ended. */
   private _writes: Promise<unknown> = Promise.resolve();
 
@@ -102,6 +104,11 @@ export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> e
       await this.showLoadError();
       return;
     }
+    // A second tap while finishing would commit twice and stack a second questionnaire alert.
+    if (this._finishing) {
+      return;
+    }
+    this._finishing = true;
     const before = this.response.dateCommitted;
     if (!this.isComplete) {
       this.response.dateCommitted = new Date();
@@ -113,6 +120,7 @@ export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> e
       this.response.dateCommitted = before;
       log.error(`Could not commit ${this.unitId}`, error);
       await showSaveErrorAlert(this._alert);
+      this._finishing = false;
       return;
     }
     if (!this.isComplete) {
