@@ -125,14 +125,32 @@ export const APP_ROUTES: Routes = [
     },
   ]),
   RouteHelper.withShell([
-    { path: 'exercises/alarms', component: UnderConstructionComponent, data: { title: markForTranslation('Pausen-Wecker') } },
+    {
+      path: 'exercises/alarms',
+      loadComponent: () => import('../exercises/break-alarm/break-alarm.component').then((m) => m.BreakAlarmComponent),
+      data: { title: markForTranslation('Pausen-Wecker') },
+    },
   ]),
-  RouteHelper.withShell([{ path: 'exercises', component: UnderConstructionComponent, data: { title: markForTranslation('Übungen') } }]),
   RouteHelper.withShell([
-    { path: 'exercises/goals', component: UnderConstructionComponent, data: { title: markForTranslation('Ziele erreichen') } },
+    {
+      path: 'exercises',
+      loadComponent: () => import('../exercises/exercise-list/exercise-list.component').then((m) => m.ExerciseListComponent),
+      data: { title: markForTranslation('Übungen') },
+    },
   ]),
   RouteHelper.withShell([
-    { path: 'exercises/problems', component: UnderConstructionComponent, data: { title: markForTranslation('Probleme lösen') } },
+    {
+      path: 'exercises/goals',
+      loadComponent: () => import('../exercises/goal/goals.component').then((m) => m.GoalsComponent),
+      data: { title: markForTranslation('Ziele erreichen') },
+    },
+  ]),
+  RouteHelper.withShell([
+    {
+      path: 'exercises/problems',
+      loadComponent: () => import('../exercises/problem/problems.component').then((m) => m.ProblemsComponent),
+      data: { title: markForTranslation('Probleme lösen') },
+    },
   ]),
   RouteHelper.withShell([
     {
