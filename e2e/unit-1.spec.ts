@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
+import { STUDY_SETTINGS } from '../src/environments/study-settings';
 import { AppDriver, expect, SeedDocument, test } from './support/fixtures';
 
 const ANSWERS = {
@@ -146,26 +147,19 @@ test.describe('lesson 1', () => {
   });
 
   test.describe('finishing', () => {
-    test.beforeEach(async ({ page }) => {
-      // The system-browser adapter of the web build opens a window; record the calls instead.
-      await page.addInitScript(() => {
-        const opened: string[] = [];
-        (window as unknown as { opened: string[] }).opened = opened;
-        window.open = (url?: string | URL) => {
-          opened.push(String(url));
-          return null;
-        };
-      });
-    });
-
-    const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-
-    test('the first finish offers the questionnaire; a tap beside it keeps it; "Öffnen" opens it and goes home', async ({ app, page }) => {
+    /** Lesson 1 with every answer given, opened on its last slide, the system browser recorded. */
+    async function openAnsweredOnLastSlide(app: AppDriver, page: Page): Promise<{ lesson: LessonScreen; opened: () => Promise<unknown[][]> }> {
       await app.seed([answeredLesson()]);
+      const opened = await app.recordSystemBrowser();
       await app.open('units/unit-1');
       const lesson = new LessonScreen(page, app);
       await lesson.expectSlide(0);
       await lesson.forwardTo(15);
+      return { lesson, opened };
+    }
+
+    test('the first finish offers the questionnaire; a tap beside it keeps it; "Öffnen" opens it and goes home', async ({ app, page }) => {
+      const { lesson, opened } = await openAnsweredOnLastSlide(app, page);
       await expect(lesson.slideButton('Evaluationsfragebogen öffnen')).toHaveCount(0);
       await lesson.slideButton('Abschließen').click();
 
@@ -178,21 +172,17 @@ test.describe('lesson 1', () => {
 
       await alert.getByRole('button', { name: 'Öffnen' }).click();
       await expect(page).toHaveURL(/#\/home$/);
-      expect(await opened(page)).toEqual([expect.stringMatching(/^https:\/\/.*[?&]a=$/)]);
+      expect(await opened()).toEqual([[STUDY_SETTINGS.surveyUrls['unit-1'], '_blank', 'noopener,noreferrer']]);
       const [stored] = await app.readDocuments('UnitResponse:unit-1');
       expect(new Date(stored['dateCommitted'] as string).getTime()).toBeGreaterThan(Date.now() - 60_000);
     });
 
     test('"Abbrechen" goes home without opening; the finished lesson reopens read-only with the questionnaire button', async ({ app, page }) => {
-      await app.seed([answeredLesson()]);
-      await app.open('units/unit-1');
-      const lesson = new LessonScreen(page, app);
-      await lesson.expectSlide(0);
-      await lesson.forwardTo(15);
+      const { lesson, opened } = await openAnsweredOnLastSlide(app, page);
       await lesson.root.locator('ion-header').getByRole('button', { name: 'Ok' }).click();
       await page.locator('ion-alert').getByRole('button', { name: 'Abbrechen' }).click();
       await expect(page).toHaveURL(/#\/home$/);
-      expect(await opened(page)).toEqual([]);
+      expect(await opened()).toEqual([]);
       const [committed] = await app.readDocuments('UnitResponse:unit-1');
 
       await app.open('units/unit-1');
@@ -202,7 +192,7 @@ test.describe('lesson 1', () => {
       await expect(lesson.textArea('situation')).toHaveAttribute('readonly', '');
       await lesson.forwardTo(15);
       await lesson.slideButton('Evaluationsfragebogen öffnen').click();
-      expect(await opened(page)).toHaveLength(1);
+      expect(await opened()).toEqual([[STUDY_SETTINGS.surveyUrls['unit-1'], '_blank', 'noopener,noreferrer']]);
       await lesson.slideButton('Abschließen').click();
       await expect(page).toHaveURL(/#\/home$/);
       await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -67,16 +67,7 @@ describe('Unit1Component', () => {
 
   it('starts open with every answer empty, and offers the questionnaire of lesson 1', async () => {
     await open();
-    expect(lesson.response).toEqual({
-      unitId: 'unit-1',
-      dateCommitted: null,
-      stressSituation: '',
-      reactionPhysical: '',
-      reactionEmotional: '',
-      reactionBehavioral: '',
-      stressAmplifier: '',
-      takeHomeMessage: '',
-    });
+    expect(lesson.response).toEqual({ unitId: 'unit-1', dateCommitted: null, ...Object.fromEntries(TEXT_AREAS.map(([, , field]) => [field, ''])) });
     expect(lesson.surveyUrl).toBe(STUDY_SETTINGS.surveyUrls['unit-1']);
     expect(lesson.slides.length).toBe(16);
     expect(lockedSlides()).toEqual([11, 14]);
