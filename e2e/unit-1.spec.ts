@@ -165,7 +165,7 @@ test.describe('lesson 1', () => {
 
       const alert = page.locator('ion-alert');
       await expect(alert.locator('.alert-title')).toHaveText('Evaluationsfragebogen');
-      await alert.locator('ion-backdrop').click({ force: true });
+      await alert.locator('ion-backdrop').click({ position: { x: 12, y: 12 } });
       await page.waitForTimeout(300);
       await expect(alert).toBeVisible();
       await app.expectAccessible();
