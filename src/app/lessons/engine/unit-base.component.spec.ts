@@ -215,7 +215,7 @@ describe('UnitBaseComponent', () => {
         expect((await stored())['dateCommitted']).not.toBeNull();
         expect(cancelReminder).toHaveBeenCalledWith('unit-4');
         expect(standIns.alerts).toHaveLength(1);
-        const { options } = standIns.alerts[0];
+        const [options] = standIns.alerts;
         expect(options).toMatchObject({
           header: 'Evaluationsfragebogen',
           message:
@@ -233,7 +233,7 @@ describe('UnitBaseComponent', () => {
         ['Abbrechen', []],
         ['Öffnen', [SURVEY]],
       ])('"%s" opens %j and goes home', (label, opened) => {
-        standIns.alerts[0].tap(label);
+        standIns.tap(standIns.alerts[0], label);
         expect(standIns.opened).toEqual(opened);
         expect(router.navigateByUrl).toHaveBeenCalledWith('/home');
       });
@@ -263,16 +263,15 @@ describe('UnitBaseComponent', () => {
       lesson.surveyUrl = SURVEY;
       vi.spyOn(collection, 'save').mockRejectedValueOnce(new Error('disk full'));
       lesson.response.takeHomeMessage = 'Pausen einplanen';
-      const finishing = lesson.finish();
-      await vi.waitFor(() => expect(standIns.alerts).toHaveLength(1));
-      expect(standIns.alerts[0].options).toEqual({
-        header: 'Fehler beim Speichern',
-        subHeader: 'Leider konnte ihre Eingabe nicht gespeichert werden. Bitte versuchen Sie es erneut!',
-        buttons: ['OK'],
-        backdropDismiss: false,
-      });
-      standIns.alerts[0].tap('OK');
-      await finishing;
+      await lesson.finish();
+      expect(standIns.alerts).toEqual([
+        {
+          header: 'Fehler beim Speichern',
+          subHeader: 'Leider konnte ihre Eingabe nicht gespeichert werden. Bitte versuchen Sie es erneut!',
+          buttons: ['OK'],
+          backdropDismiss: false,
+        },
+      ]);
       expect(lesson.response.dateCommitted).toBeNull();
       expect(cancelReminder).not.toHaveBeenCalled();
       expect(router.navigateByUrl).not.toHaveBeenCalled();
@@ -284,7 +283,7 @@ describe('UnitBaseComponent', () => {
 
       await lesson.finish();
       expect((await stored())['dateCommitted']).not.toBeNull();
-      expect(standIns.alerts.map((a) => a.options.header)).toEqual(['Fehler beim Speichern', 'Evaluationsfragebogen']);
+      expect(standIns.alerts.map((a) => a.header)).toEqual(['Fehler beim Speichern', 'Evaluationsfragebogen']);
     });
   });
 
@@ -296,21 +295,18 @@ describe('UnitBaseComponent', () => {
     });
 
     it('shows an error, calls no hook and keeps the fresh response', () => {
-      expect(standIns.alerts.map((a) => a.options.header)).toEqual(['Fehler beim Laden']);
+      expect(standIns.alerts.map((a) => a.header)).toEqual(['Fehler beim Laden']);
       expect(lesson.loads).toEqual([]);
       expect(lesson.isComplete).toBe(false);
       expect(lesson.response.takeHomeMessage).toBe('');
     });
 
     it('writes nothing over the stored answers, neither on slide changes nor on finishing', async () => {
-      standIns.alerts[0].tap('OK');
       const revision = (await stored())['_rev'];
       lesson.response.takeHomeMessage = 'neu';
       slides().slideNext();
-      const finishing = lesson.finish();
-      await vi.waitFor(() => expect(standIns.alerts).toHaveLength(2));
-      standIns.alerts[1].tap('OK');
-      await finishing;
+      await lesson.finish();
+      expect(standIns.alerts.map((a) => a.header)).toEqual(['Fehler beim Laden', 'Fehler beim Laden']);
 
       expect(await stored()).toMatchObject({ _rev: revision, takeHomeMessage: 'alt' });
       expect(cancelReminder).not.toHaveBeenCalled();
