@@ -15,3 +15,7 @@ if (!window.matchMedia) {
       }) as MediaQueryList,
   });
 }
+
+// jsdom lacks IndexedDB. PouchDB's browser build registers its IndexedDB adapter only when it finds
+// one at import time, so the stand-in must be in place before any spec loads the database code.
+import 'fake-indexeddb/auto';

@@ -15,10 +15,26 @@ export const APP_ROUTES: Routes = [
     { path: 'home', component: UnderConstructionComponent, data: { title: markForTranslation('Home') } },
   ]),
   RouteHelper.withShell([
-    { path: 'support', component: UnderConstructionComponent, data: { title: markForTranslation('Unterstützungsangebote') } },
+    {
+      path: 'support',
+      loadComponent: () => import('../pages/support/support.component').then((m) => m.SupportComponent),
+      data: { title: markForTranslation('Unterstützungsangebote') },
+    },
   ]),
-  RouteHelper.withShell([{ path: 'about', component: UnderConstructionComponent, data: { title: markForTranslation('About') } }]),
-  RouteHelper.withShell([{ path: 'privacy', component: UnderConstructionComponent, data: { title: markForTranslation('Privacy') } }]),
+  RouteHelper.withShell([
+    {
+      path: 'about',
+      loadComponent: () => import('../pages/about/about.component').then((m) => m.AboutComponent),
+      data: { title: markForTranslation('About') },
+    },
+  ]),
+  RouteHelper.withShell([
+    {
+      path: 'privacy',
+      loadComponent: () => import('../pages/privacy/privacy.component').then((m) => m.PrivacyComponent),
+      data: { title: markForTranslation('Privacy') },
+    },
+  ]),
   RouteHelper.withShell([{ path: 'units', component: UnderConstructionComponent, data: { title: markForTranslation('Units') } }]),
   { path: 'units/unit-0', component: UnderConstructionComponent, data: { title: markForTranslation('Einführung') } },
   { path: 'units/unit-1', component: UnderConstructionComponent, data: { title: markForTranslation('Lektion 1') } },
@@ -30,7 +46,13 @@ export const APP_ROUTES: Routes = [
   { path: 'units/unit-7', component: UnderConstructionComponent, data: { title: markForTranslation('Lektion 7') } },
   { path: 'units/unit-8', component: UnderConstructionComponent, data: { title: markForTranslation('Zeitmanagement') } },
   { path: 'units/unit-9', component: UnderConstructionComponent, data: { title: markForTranslation('Literatur') } },
-  RouteHelper.withShell([{ path: 'imprint', component: UnderConstructionComponent, data: { title: markForTranslation('Imprint') } }]),
+  RouteHelper.withShell([
+    {
+      path: 'imprint',
+      loadComponent: () => import('../pages/imprint/imprint.component').then((m) => m.ImprintComponent),
+      data: { title: markForTranslation('Imprint') },
+    },
+  ]),
   RouteHelper.withShell([
     { path: 'exercises/alarms', component: UnderConstructionComponent, data: { title: markForTranslation('Pausen-Wecker') } },
   ]),

@@ -1,15 +1,18 @@
 import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
-import { LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { inject, LOCALE_ID, NgModule, provideEnvironmentInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { createLocalDatabase, LocalDatabase } from '../datastore/local-database';
+import { UnitResponseCollection } from '../datastore/unit-response-collection';
 import { provideAppShellAdapters } from '../platform/app-shell-providers';
 import { RootComponent } from '../shell/root/root.component';
+import { ResizeService } from '../shell/tour/resize.service';
+import { TourService } from '../shell/tour/tour.service';
 import { APP_ROUTES } from './app-routes';
 import { AppRouteReuseStrategy } from './app-route-reuse-strategy';
 import { CoreModule } from './core.module';
@@ -43,8 +46,13 @@ registerLocaleData(localeDe);
     ApiPrefixInterceptor,
     ErrorHandlerInterceptor,
     CacheInterceptor,
+    ResizeService,
+    TourService,
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
     { provide: LocalDatabase, useFactory: createLocalDatabase },
+    // Opened while the module starts, so that a storage failure shows at once, not at the first save.
+    provideEnvironmentInitializer(() => inject(LocalDatabase)),
+    UnitResponseCollection,
   ],
   bootstrap: [RootComponent],
 })

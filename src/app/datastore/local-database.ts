@@ -2,11 +2,30 @@ import { InjectionToken } from '@angular/core';
 import PouchDB from 'pouchdb-browser';
 
 import { environment } from '../../environments/environment';
+import { registerNativeStorage } from './storage-adapter';
 
 /** The app's one local document database, named after the app id. */
 export type LocalDatabase = PouchDB.Database;
 export const LocalDatabase = new InjectionToken<LocalDatabase>('LocalDatabase');
 
+/**
+ * Opens the database: SQLite storage inside the app shell, the browser's IndexedDB otherwise, with
+ * automatic compaction so that only the current revision of each document stays on the device.
+ * A failure to open is reported on the console; the instance is returned all the same, and each
+ * later operation then fails to its caller.
+ */
 export function createLocalDatabase(): LocalDatabase {
-  return new PouchDB(environment.appId, { auto_compaction: true });
+  const native = environment.target === 'android' || environment.target === 'ios' ? registerNativeStorage(PouchDB) : null;
+  const db = new PouchDB(environment.appId, { ...native, auto_compaction: true });
+  console.info(`[LocalDatabase] '${db.name}' on storage adapter '${adapterOf(db)}'${native ? '' : ' (browser default)'}`);
+
+  const reportFailure = (error: unknown): void => console.error('[LocalDatabase] creating the database failed:', error);
+  db.on('error', reportFailure);
+  // PouchDB hands a failed open only to the operations that follow; one read brings it to light at start.
+  db.info().catch(reportFailure);
+  return db;
+}
+
+function adapterOf(db: LocalDatabase): string {
+  return (db as LocalDatabase & { adapter?: string }).adapter ?? 'unknown';
 }

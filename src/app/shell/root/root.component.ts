@@ -12,6 +12,7 @@ import { Keyboard } from '../../platform/keyboard';
 import { isInsideAppShell } from '../../platform/shell-globals';
 import { SplashScreen } from '../../platform/splash-screen';
 import { StatusBar } from '../../platform/status-bar';
+import { TourComponent } from '../tour/tour.component';
 
 const log = new Logger('App');
 
@@ -20,7 +21,7 @@ const log = new Logger('App');
   selector: 'v19k-root',
   templateUrl: './root.component.html',
   styleUrl: './root.component.scss',
-  imports: [IonApp, IonNav],
+  imports: [IonApp, IonNav, TourComponent],
 })
 export class RootComponent implements OnInit {
   @ViewChild('nav', { static: true }) nav!: IonNav;

@@ -1,0 +1,91 @@
+import { Page } from '@playwright/test';
+
+import { AppDriver, expect, test } from './support/fixtures';
+
+// path, screen, title bar, window title
+const PAGES = [
+  ['support', 'v19k-support', 'Beratungs- und Unterstützungsangebote', 'Unterstützungsangebote'],
+  ['about', 'v19k-about', 'Über die App', 'Über die App'],
+  ['privacy', 'v19k-privacy', 'Datenschutz', 'Datenschutz'],
+  ['imprint', 'v19k-imprint', 'Impressum', 'Impressum'],
+] as const;
+
+/** Replaces the browser's window opening, which the web build's system-browser adapter uses, by a recorder. */
+async function recordSystemBrowser(page: Page): Promise<() => Promise<unknown[][]>> {
+  await page.addInitScript(() => {
+    const calls: unknown[][] = [];
+    (window as unknown as { openCalls: unknown[][] }).openCalls = calls;
+    window.open = (...args: unknown[]) => {
+      calls.push(args);
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { openCalls: unknown[][] }).openCalls);
+}
+
+async function openPage(app: AppDriver, path: string, screen: string) {
+  await app.open(path);
+  const page = app.screen(screen);
+  await expect(page).toBeVisible();
+  return page;
+}
+
+test.describe('information pages', () => {
+  for (const [path, screen, titleBar, windowTitle] of PAGES) {
+    test(`${path} opens in the shell with its title, and axe finds nothing serious`, async ({ app, page }) => {
+      const shown = await openPage(app, path, screen);
+      await expect(page.locator('v19k-shell')).toHaveCount(1);
+      await expect(shown.locator('ion-title')).toHaveText(titleBar);
+      await expect(page).toHaveTitle(windowTitle);
+      await app.expectAccessible();
+      await app.screenshot(`info-${path}-phone`);
+    });
+  }
+
+  test('about shows the app name and the version of the build', async ({ app }) => {
+    const about = await openPage(app, 'about', 'v19k-about');
+    await expect(about.locator('ion-card-title')).toHaveText('mirelda');
+    await expect(about.locator('ion-card-content')).toHaveText('Version 1.5.1');
+  });
+
+  for (const [path, screen] of [
+    ['privacy', 'v19k-privacy'],
+    ['imprint', 'v19k-imprint'],
+  ]) {
+    test(`the hardware back button on ${path} goes home`, async ({ app, page }) => {
+      await openPage(app, path, screen);
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expect(page).toHaveURL(/#\/home$/);
+      await expect(app.screen(screen)).toHaveCount(0);
+    });
+  }
+
+  test('every support link opens in the system browser and the app stays on the page', async ({ app, page }) => {
+    const openCalls = await recordSystemBrowser(page);
+    const support = await openPage(app, 'support', 'v19k-support');
+    const links = support.locator('a');
+    await expect(links).toHaveCount(15);
+
+    const addresses = await links.evaluateAll((anchors) => anchors.map((a) => a.getAttribute('href')));
+    for (let i = 0; i < addresses.length; i++) {
+      await links.nth(i).click();
+    }
+
+    expect((await openCalls()).map(([url]) => url)).toEqual(addresses);
+    await expect(page).toHaveURL(/#\/support$/);
+    await expect(support.getByRole('link', { name: /^Nationale Kontakt- und Informationsstelle .*\(https:\/\/www\.nakos\.de\)$/ })).toBeVisible();
+  });
+});
+
+test.describe('information pages on a wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  for (const [path, screen] of PAGES) {
+    test(`${path} beside the open menu`, async ({ app, page }) => {
+      await openPage(app, path, screen);
+      await expect(page.locator('v19k-shell ion-menu')).toBeVisible();
+      await app.expectAccessible();
+      await app.screenshot(`info-${path}-wide`);
+    });
+  }
+});

@@ -1,0 +1,32 @@
+/** The week of the schedule in which a lesson may be done: it opens at `scheduled` and runs out at `expired`. */
+export interface LessonWeek {
+  readonly scheduled: Date;
+  readonly expired: Date;
+}
+
+/** What the home badge and the lesson list need to know of one lesson at one instant. */
+export interface LessonStatus {
+  /** Inside its week, both ends excluded. */
+  readonly active: boolean;
+  /** Its week has ended; the instant of `expired` itself does not count yet. */
+  readonly expired: boolean;
+  readonly finished: boolean;
+}
+
+/** A lesson is finished once its stored response exists and carries a commit date. */
+export function isLessonCommitted(response: { readonly dateCommitted?: Date | string | null } | null | undefined): boolean {
+  return response?.dateCommitted != null;
+}
+
+/**
+ * A lesson's status at `now`, compared to the millisecond. Without a week (nobody signed in, or a lesson
+ * outside the schedule) it is neither active nor expired.
+ */
+export function lessonStatus(week: LessonWeek | undefined, committed: boolean, now: Date): LessonStatus {
+  const time = now.getTime();
+  return {
+    active: week !== undefined && week.scheduled.getTime() < time && time < week.expired.getTime(),
+    expired: week !== undefined && week.expired.getTime() < time,
+    finished: committed,
+  };
+}

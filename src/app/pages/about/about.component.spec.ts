@@ -1,0 +1,23 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+
+import { environment } from '../../../environments/environment';
+import { I18nService } from '../../core/i18n.service';
+import { GERMAN_TRANSLATIONS } from '../../core/translations/de-DE';
+import { AboutComponent } from './about.component';
+
+describe('AboutComponent', () => {
+  it('shows the translated name, title and "Version" with the version of the build', () => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService(), I18nService] });
+    TestBed.inject(I18nService);
+    TestBed.inject(TranslateService).use('de-DE');
+
+    const fixture = TestBed.createComponent(AboutComponent);
+    fixture.detectChanges();
+    const page = fixture.nativeElement as HTMLElement;
+
+    expect(page.querySelector('ion-title')?.textContent?.trim()).toBe(GERMAN_TRANSLATIONS['About']);
+    expect(page.querySelector('ion-card-title')?.textContent?.trim()).toBe(GERMAN_TRANSLATIONS['APP_NAME']);
+    expect(page.querySelector('ion-card-content')?.textContent?.trim()).toBe(`${GERMAN_TRANSLATIONS['Version']} ${environment.version}`);
+  });
+});

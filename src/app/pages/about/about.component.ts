@@ -1,0 +1,33 @@
+import { Component } from '@angular/core';
+import {
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { code } from 'ionicons/icons';
+
+import { environment } from '../../../environments/environment';
+
+/** The app's name and version. */
+@Component({
+  selector: 'v19k-about',
+  templateUrl: './about.component.html',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon, TranslatePipe],
+})
+export class AboutComponent {
+  readonly version = environment.version;
+
+  constructor() {
+    addIcons({ code });
+  }
+}
