@@ -9,6 +9,13 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { createLocalDatabase, LocalDatabase } from '../datastore/local-database';
 import { UnitResponseCollection } from '../datastore/unit-response-collection';
+import { BreakAlarmCollection } from '../exercises/break-alarm/break-alarm-collection';
+import { GoalCollection } from '../exercises/goal/goal-collection';
+import { PositiveExperienceCollection } from '../exercises/positive-experience/positive-experience-collection';
+import { ProblemCollection } from '../exercises/problem/problem-collection';
+import { StressEventCollection } from '../exercises/stress-diary/stress-event-collection';
+import { StressEventAmplifierCollection } from '../exercises/stress-diary-amplifier/stress-event-amplifier-collection';
+import { StressEventThoughtsCollection } from '../exercises/stress-diary-thoughts/stress-event-thoughts-collection';
 import { provideAppShellAdapters } from '../platform/app-shell-providers';
 import { RootComponent } from '../shell/root/root.component';
 import { ResizeService } from '../shell/tour/resize.service';
@@ -53,6 +60,13 @@ registerLocaleData(localeDe);
     // Opened while the module starts, so that a storage failure shows at once, not at the first save.
     provideEnvironmentInitializer(() => inject(LocalDatabase)),
     UnitResponseCollection,
+    BreakAlarmCollection,
+    GoalCollection,
+    ProblemCollection,
+    PositiveExperienceCollection,
+    StressEventCollection,
+    StressEventThoughtsCollection,
+    StressEventAmplifierCollection,
   ],
   bootstrap: [RootComponent],
 })

@@ -1,0 +1,33 @@
+import { Directive } from '@angular/core';
+import { NavParams } from '@ionic/angular/standalone';
+
+/**
+ * The entry dialog every exercise shares: a modal that edits the record it is given in place and closes
+ * with true ("Abschicken") or false ("Abbrechen"); it never saves, the list screen acts on the result.
+ *
+ * A dialog declares its static `NAV_PARAMS` key, passes it here, keeps the record in a member named like
+ * the key and takes it over in `enter(record)`, once the dialog is entered. Its template puts
+ * `v19k-dialog-header` into its `ion-header` (`(cancelled)="cancel()"`) and ends its form with the full-width submit button.
+ */
+@Directive()
+export abstract class ExerciseDialog<T> {
+  constructor(
+    readonly viewCtrl: HTMLIonModalElement,
+    readonly navParams: NavParams,
+    private readonly key: string,
+  ) {}
+
+  protected abstract enter(record: T): void;
+
+  ionViewWillEnter(): void {
+    this.enter(this.navParams.get(this.key) as T);
+  }
+
+  confirm(): Promise<boolean> {
+    return this.viewCtrl.dismiss(true);
+  }
+
+  cancel(): Promise<boolean> {
+    return this.viewCtrl.dismiss(false);
+  }
+}

@@ -1,0 +1,56 @@
+import { Component, Input } from '@angular/core';
+import { IonItemDivider, IonLabel, IonList } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { alertCircle } from 'ionicons/icons';
+
+import { EmptyComponent } from '../../widgets/empty/empty.component';
+import { LoadingComponent } from '../../widgets/loading/loading.component';
+
+/**
+ * The content of an exercise list screen: the introduction, then the loading, error or empty panel,
+ * then the screen's own entries (projected). The screen registers its empty icon.
+ */
+@Component({
+  selector: 'v19k-exercise-entries',
+  template: `
+    <ion-list class="v19k-exercise-entries">
+      <ion-item-divider [color]="introColor">
+        <ion-label class="ion-text-wrap">{{ intro }}</ion-label>
+      </ion-item-divider>
+      @if (loading) {
+        <v19k-loading>{{ loadingText }}</v19k-loading>
+      } @else if (failed) {
+        <v19k-empty icon="alert-circle" role="alert">
+          <p><strong>Die Einträge konnten nicht geladen werden.</strong><br />Bitte öffne die Übung später noch einmal.</p>
+        </v19k-empty>
+      } @else if (empty) {
+        <v19k-empty [icon]="emptyIcon">
+          <p><strong>{{ emptyTitle }}</strong><br />{{ emptyHint }}</p>
+        </v19k-empty>
+      }
+      <ng-content />
+    </ion-list>
+  `,
+  styles: `
+    .v19k-exercise-entries {
+      padding-top: 0;
+    }
+  `,
+  imports: [IonList, IonItemDivider, IonLabel, LoadingComponent, EmptyComponent],
+})
+export class ExerciseEntriesComponent {
+  @Input({ required: true }) intro!: string;
+  /** The diaries show their introduction on a light divider. */
+  @Input() introColor?: string;
+  @Input({ required: true }) loading!: boolean;
+  @Input() failed = false;
+  @Input({ required: true }) empty!: boolean;
+  @Input({ required: true }) loadingText!: string;
+  @Input({ required: true }) emptyIcon!: string;
+  @Input({ required: true }) emptyTitle!: string;
+  @Input({ required: true }) emptyHint!: string;
+
+  constructor() {
+    addIcons({ 'alert-circle': alertCircle });
+  }
+}

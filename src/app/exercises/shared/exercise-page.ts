@@ -1,0 +1,161 @@
+import { Directive, OnInit, Type } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, LoadingController, ModalController, Platform } from '@ionic/angular/standalone';
+
+import { Logger } from '../../core/logger';
+import { DocumentCollection } from '../../datastore/document-collection';
+import { DestroyableComponent } from '../../widgets/destroyable-component';
+import { ExerciseRecord } from './exercise-record';
+
+const log = new Logger('Exercises');
+
+/**
+ * The list screen every exercise shares: reads all entries newest first, adds through its entry dialog,
+ * saves under the "Speichern..." overlay, deletes, and leads back to the exercise list.
+ *
+ * A screen supplies `dialog` and `dialogKey` (its dialog and the `NAV_PARAMS` key the record goes under)
+ * and `createRecord(now)`, and may change these defaults:
+ * - `deletable`: false on the add-only screens; `delete()` then does nothing;
+ * - `afterRead(entries)`: runs once the read has filled `entries` (newest first), e.g. to build day groups;
+ * - `afterAdd(entry)`: runs once a new entry stands first in `entries`;
+ * - `beforeSave(entry)`: work inside the overlay before the entry is stored; a failure counts as a failed save;
+ * - `afterSave(entry)`: work once the entry is stored; nothing waits for it.
+ *
+ * The screen exposes `entries` under its own name (`goals`, `events`, ...) and binds `add()`, `delete()`
+ * and the three states: `loading`, then `readFailed` or the entries.
+ * `saveEntry()`, `addEntry()`, `removeEntry()` and `openDialog()` serve screens that do more (editing a copy).
+ *
+ * A new entry whose save fails goes back into its dialog once the alert is closed, so nothing typed is lost.
+ */
+@Directive()
+export abstract class ExercisePage<T extends ExerciseRecord> extends DestroyableComponent implements OnInit {
+  /** True from creation until the first read has ended. */
+  loading = true;
+  /** The read failed; the screen shows an error panel in place of the entries. */
+  readFailed = false;
+  readonly deletable: boolean = true;
+
+  protected entries: T[] = [];
+
+  protected abstract readonly dialog: Type<unknown>;
+  protected abstract readonly dialogKey: string;
+
+  constructor(
+    readonly modalCtrl: ModalController,
+    readonly loadingCtrl: LoadingController,
+    readonly alertCtrl: AlertController,
+    private readonly collection: DocumentCollection<T>,
+    protected readonly _router: Router,
+    protected readonly _platform: Platform,
+  ) {
+    super();
+    this.registerBackButton();
+  }
+
+  /** A fresh record of the screen's type, created at `now`, with the defaults of its exercise. */
+  protected abstract createRecord(now: Date): T;
+
+  protected afterRead(_entries: T[]): void {}
+
+  protected afterAdd(_entry: T): void {}
+
+  protected async beforeSave(_entry: T): Promise<void> {}
+
+  protected afterSave(_entry: T): void {}
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const page = await this.collection.getAll(null, -1, 0, true);
+      this.entries = page.docs;
+      this.afterRead(this.entries);
+    } catch (error) {
+      log.error('reading the entries failed', error);
+      this.readFailed = true;
+    }
+    this.loading = false;
+  }
+
+  registerBackButton(): void {
+    this.registerBackAction(this._platform, () => void this.back());
+  }
+
+  back(): Promise<boolean> {
+    return this._router.navigateByUrl('/exercises');
+  }
+
+  async add(): Promise<void> {
+    const entry = this.createRecord(new Date());
+    while (await this.openDialog(entry)) {
+      try {
+        await this.saveEntry(entry);
+      } catch {
+        continue;
+      }
+      this.addEntry(entry);
+      return;
+    }
+  }
+
+  /** Deletes without asking; a failed deletion leaves the entry as it was. */
+  async delete(entry: T): Promise<void> {
+    if (!this.deletable) {
+      return;
+    }
+    entry._deleted = true;
+    try {
+      await this.saveEntry(entry);
+    } catch {
+      delete entry._deleted;
+      return;
+    }
+    this.removeEntry(entry);
+  }
+
+  /** Stores the entry under the overlay; on failure, shows the alert until it is closed, then fails. */
+  async saveEntry(entry: T): Promise<void> {
+    const overlay = await this.loadingCtrl.create({ message: 'Speichern...' });
+    await overlay.present();
+    try {
+      await this.beforeSave(entry);
+      await this.collection.save(entry);
+    } catch (error) {
+      log.error('saving an entry failed', error);
+      await overlay.dismiss();
+      await this.showSaveError();
+      throw error;
+    }
+    await overlay.dismiss();
+    this.afterSave(entry);
+  }
+
+  addEntry(entry: T): void {
+    this.entries.unshift(entry);
+    this.afterAdd(entry);
+  }
+
+  removeEntry(entry: T): void {
+    const index = this.entries.indexOf(entry);
+    if (index !== -1) {
+      this.entries.splice(index, 1);
+    }
+  }
+
+  /** Opens the dialog on `entry`; true when it was submitted, once it has closed. */
+  async openDialog(entry: T): Promise<boolean> {
+    const modal = await this.modalCtrl.create({ component: this.dialog, componentProps: { [this.dialogKey]: entry } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<boolean>();
+    return data === true;
+  }
+
+  private async showSaveError(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Fehler beim Speichern',
+      subHeader: 'Leider konnte ihre Eingabe nicht gespeichert werden. Bitte versuchen Sie es erneut!',
+      buttons: ['OK'],
+      backdropDismiss: false,
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+}
