@@ -57,3 +57,17 @@ export function prependToDayGroups<T>(groups: readonly DayGroup<T>[], entry: T, 
   }
   return [{ date: startOfDay(date), entities: [entry] }, ...(first ? [first, ...rest] : [])];
 }
+
+/** The first `count` entries of `groups`, in the same groups; the last group shown may be cut short. */
+export function firstEntries<T>(groups: readonly DayGroup<T>[], count: number): DayGroup<T>[] {
+  const shown: DayGroup<T>[] = [];
+  let left = count;
+  for (const group of groups) {
+    if (left <= 0) {
+      break;
+    }
+    shown.push(group.entities.length <= left ? group : { date: group.date, entities: group.entities.slice(0, left) });
+    left -= group.entities.length;
+  }
+  return shown;
+}
