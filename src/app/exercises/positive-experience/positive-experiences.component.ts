@@ -55,7 +55,11 @@ export class PositiveExperiencesComponent extends ExercisePage<PositiveExperienc
   experiencesByDay: DayGroup<PositiveExperience>[] = [];
   readonly shown = new ShownDayGroups<PositiveExperience>();
 
-  protected readonly dialog = PositiveExperienceDialogComponent;
+  // Looked up when the dialog opens; as a field it could read the dialog class before its module had set it.
+  protected get dialog() {
+    return PositiveExperienceDialogComponent;
+  }
+
   protected readonly dialogKey = PositiveExperienceDialogComponent.NAV_PARAMS.EXPERIENCE;
 
   constructor(

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController, LoadingController, ModalController, Platform } from '@ionic/angular/standalone';
 
 import { DiaryPage } from '../stress-diary/diary-page';
-import { DIARY_PAGE_IMPORTS } from '../stress-diary/stress-diary.component';
+import { DIARY_PAGE_IMPORTS } from '../stress-diary/diary-page-imports';
 import { StressEventAmplifier } from './stress-event-amplifier';
 import { StressEventAmplifierCollection } from './stress-event-amplifier-collection';
 import { StressEventAmplifierDialogComponent } from './stress-event-amplifier-dialog.component';
@@ -20,7 +20,10 @@ export class StressDiaryAmplifierComponent extends DiaryPage<StressEventAmplifie
   readonly intro = 'Nimm die Stressverschärfer in Dein Stresstagebuch auf!';
   readonly emptyIcon = 'expand';
 
-  protected readonly dialog = StressEventAmplifierDialogComponent;
+  // Looked up when the dialog opens; as a field it could read the dialog class before its module had set it.
+  protected get dialog() {
+    return StressEventAmplifierDialogComponent;
+  }
 
   constructor(
     modalCtrl: ModalController,

@@ -2,7 +2,7 @@ import { Component, Inject } from '@angular/core';
 import { IonModalToken, NavParams } from '@ionic/angular/standalone';
 
 import { DiaryDialog, DiaryRow } from '../stress-diary/diary-dialog';
-import { DIARY_DIALOG_IMPORTS } from '../stress-diary/stress-event-dialog.component';
+import { DIARY_DIALOG_IMPORTS } from '../stress-diary/diary-dialog-imports';
 import { StressEventAmplifier } from './stress-event-amplifier';
 
 /** The stress diary's dialog with the stress amplifier in the situation and whether it was sensible. */

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController, LoadingController, ModalController, Platform } from '@ionic/angular/standalone';
 
 import { DiaryPage } from '../stress-diary/diary-page';
-import { DIARY_PAGE_IMPORTS } from '../stress-diary/stress-diary.component';
+import { DIARY_PAGE_IMPORTS } from '../stress-diary/diary-page-imports';
 import { StressEventThoughts } from './stress-event-thoughts';
 import { StressEventThoughtsCollection } from './stress-event-thoughts-collection';
 import { StressEventThoughtsDialogComponent } from './stress-event-thoughts-dialog.component';
@@ -21,7 +21,10 @@ export class StressDiaryThoughtsComponent extends DiaryPage<StressEventThoughts>
     'Bei Deinem erweiterten Stresstagebuch geht es darum, Deine Gedanken in einer stressigen Situation zu hinterfragen. Überlege, ob diese Gedanken in der Situation angemessen, sinnvoll und hilfreich sind.';
   readonly emptyIcon = 'calendar';
 
-  protected readonly dialog = StressEventThoughtsDialogComponent;
+  // Looked up when the dialog opens; as a field it could read the dialog class before its module had set it.
+  protected get dialog() {
+    return StressEventThoughtsDialogComponent;
+  }
 
   constructor(
     modalCtrl: ModalController,

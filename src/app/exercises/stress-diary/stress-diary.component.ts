@@ -1,48 +1,12 @@
-import { DatePipe } from '@angular/common';
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  AlertController,
-  IonBadge,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonItemDivider,
-  IonItemGroup,
-  IonLabel,
-  IonNote,
-  LoadingController,
-  ModalController,
-  Platform,
-} from '@ionic/angular/standalone';
+import { AlertController, LoadingController, ModalController, Platform } from '@ionic/angular/standalone';
 
-import { DayLabelPipe } from '../shared/day-label.pipe';
-import { ExerciseEntriesComponent } from '../shared/exercise-entries.component';
-import { ExerciseHeaderComponent } from '../shared/exercise-header.component';
 import { DiaryPage } from './diary-page';
+import { DIARY_PAGE_IMPORTS } from './diary-page-imports';
 import { StressEvent } from './stress-event';
 import { StressEventCollection } from './stress-event-collection';
 import { StressEventDialogComponent } from './stress-event-dialog.component';
-
-/** Everything the three diaries' shared template uses. */
-export const DIARY_PAGE_IMPORTS = [
-  IonHeader,
-  IonContent,
-  IonItemGroup,
-  IonItemDivider,
-  IonItem,
-  IonLabel,
-  IonBadge,
-  IonNote,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  DatePipe,
-  DayLabelPipe,
-  ExerciseHeaderComponent,
-  ExerciseEntriesComponent,
-];
 
 /** The stress diary: stressful situations, grouped by the day they happened. Entries are only added. */
 @Component({
@@ -57,7 +21,10 @@ export class StressDiaryComponent extends DiaryPage<StressEvent> {
     'Dein Stresstagebuch dient dem Ziel, die Situationen zu identifizieren, die bei Dir Stress auslösen. Halte nicht nur besonders belastende Situationen fest, sondern auch kleinere, alltägliche Ärgernisse, die Dich belastet oder frustriert haben.';
   readonly emptyIcon = 'calendar';
 
-  protected readonly dialog = StressEventDialogComponent;
+  // Looked up when the dialog opens; as a field it could read the dialog class before its module had set it.
+  protected get dialog() {
+    return StressEventDialogComponent;
+  }
 
   constructor(
     modalCtrl: ModalController,

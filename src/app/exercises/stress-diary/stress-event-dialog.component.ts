@@ -1,45 +1,9 @@
-import { DatePipe } from '@angular/common';
 import { Component, Inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  IonBadge,
-  IonButton,
-  IonContent,
-  IonDatetime,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonModalToken,
-  IonRange,
-  IonTextarea,
-  NavParams,
-} from '@ionic/angular/standalone';
+import { IonModalToken, NavParams } from '@ionic/angular/standalone';
 
-import { SingleChoiceInputComponent } from '../../widgets/single-choice-input/single-choice-input.component';
-import { DialogHeaderComponent } from '../shared/dialog-header.component';
+import { DIARY_DIALOG_IMPORTS } from './diary-dialog-imports';
 import { DiaryDialog, DiaryRow } from './diary-dialog';
 import { StressEvent } from './stress-event';
-
-/** Everything the three diary dialogs' shared template uses. */
-export const DIARY_DIALOG_IMPORTS = [
-  FormsModule,
-  IonHeader,
-  IonContent,
-  IonList,
-  IonItem,
-  IonLabel,
-  IonTextarea,
-  IonBadge,
-  IonRange,
-  IonButton,
-  IonModal,
-  IonDatetime,
-  DatePipe,
-  SingleChoiceInputComponent,
-  DialogHeaderComponent,
-];
 
 /** One stressful situation: when, what set it off, the reaction, how intense, an idea for a solution. */
 @Component({
