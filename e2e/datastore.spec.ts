@@ -22,15 +22,16 @@ test.describe('local database', () => {
 
   test('the phone build selects the SQLite adapter on device-ready, and reports on the console that it cannot open here', async ({ page, consoleWatch }) => {
     // Chromium has neither the shell's SQLite plugin nor WebSQL; the adapter and the store both say so.
-    consoleWatch.expect(/install a SQLite plugin/, /WebSQL threw an error/, /\[LocalDatabase\] creating the database failed/);
+    // Reading the stored sign-in at start then fails too, and the start ends without a screen.
+    consoleWatch.expect(/install a SQLite plugin/, /WebSQL threw an error/, /\[LocalDatabase\] creating the database failed/, /^ERROR\b/);
     const lines: string[] = [];
     page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
     await page.goto(`http://127.0.0.1:${E2E_PORTS.android}/`);
     await page.evaluate(() => document.dispatchEvent(new Event('deviceready')));
-    await expect(page.locator('ion-app')).toHaveCount(1);
     await expect.poll(() => lines).toContain("info: [LocalDatabase] 'mirelda' on storage adapter 'cordova-sqlite'");
     await expect.poll(() => lines.some((line) => line.startsWith('error: [LocalDatabase] creating the database failed'))).toBe(true);
     expect(await pouchDatabases(page)).not.toContain('_pouch_mirelda');
+    await expect(page.locator('ion-app')).toHaveCount(0);
   });
 
   test('only the phone bundle carries the SQLite storage adapter', () => {

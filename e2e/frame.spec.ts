@@ -10,6 +10,8 @@ const shellIsMarked = (page: import('@playwright/test').Page) =>
 test.describe('app frame', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
+  test.beforeEach(({ app }) => app.seedParticipant());
+
   test('an unknown path ends at home', async ({ app, page }) => {
     await app.open('gibt/es/nicht');
     await expect(page).toHaveURL(/#\/home$/);
@@ -64,14 +66,18 @@ test.describe('app frame', () => {
 });
 
 test.describe('phone build start-up', () => {
-  test('waits for the shell\'s device-ready event before the app starts', async ({ page }) => {
+  test('waits for the shell\'s device-ready event before the app starts', async ({ page, consoleWatch }) => {
+    // Chromium lacks the shell's SQLite storage: the start reads the stored sign-in, fails on it and shows no screen.
+    consoleWatch.expect(/install a SQLite plugin/, /WebSQL threw an error/, /\[LocalDatabase\] creating the database failed/, /^ERROR\b/);
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
     await page.goto(`http://127.0.0.1:${E2E_PORTS.android}/`);
     await page.waitForLoadState('load');
     await page.waitForTimeout(500);
-    await expect(page.locator('ion-app')).toHaveCount(0);
+    expect(lines.filter((line) => line.startsWith('[LocalDatabase]'))).toEqual([]);
 
     await page.evaluate(() => document.dispatchEvent(new Event('deviceready')));
-    await expect(page.locator('ion-app')).toHaveCount(1);
+    await expect.poll(() => lines).toContain("[LocalDatabase] 'mirelda' on storage adapter 'cordova-sqlite'");
   });
 
   test('the browser build starts at once', async ({ app, page }) => {

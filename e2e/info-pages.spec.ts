@@ -2,6 +2,9 @@ import { Page } from '@playwright/test';
 
 import { AppDriver, expect, test } from './support/fixtures';
 
+// Every page here is behind the sign-in and the introduction.
+test.beforeEach(({ app }) => app.seedParticipant());
+
 // path, screen, title bar, window title
 const PAGES = [
   ['support', 'v19k-support', 'Beratungs- und Unterstützungsangebote', 'Unterstützungsangebote'],
@@ -54,7 +57,7 @@ test.describe('information pages', () => {
   ]) {
     test(`the hardware back button on ${path} goes home`, async ({ app, page }) => {
       await openPage(app, path, screen);
-      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await app.pressHardwareBack();
       await expect(page).toHaveURL(/#\/home$/);
       await expect(app.screen(screen)).toHaveCount(0);
     });

@@ -1,60 +1,27 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { AppDriver, expect, test } from './support/fixtures';
 
-interface Step {
-  id?: string;
-  padding?: number;
-  text: string;
-}
-
-const STEPS: Step[] = [
-  { id: 'fixture-left', padding: 3, text: 'Ein Kasten links oben.' },
-  { id: 'fixture-right', padding: 3, text: 'Ein Kasten am rechten Rand.' },
-  { text: 'Ein Schritt ohne Element.' },
+const TEXTS = [
+  'Klicke auf „Lektionen“, um auf alle Lektionen zuzugreifen',
+  'Per Klick auf „Übungen“ gelangst Du zu allen Übungen',
+  'Über das „Hamburger Menü“ kannst Du auch jederzeit die Lektionen und die Übungen öffnen.',
+  'Wenn Du möchtest, kannst Du nun mit der ersten Lektion beginnen',
 ];
 
-/**
- * Until a screen of the app starts a tour, the test starts it itself: it finds the tour service among the
- * root injector's instances (reached through the root stack's framework delegate) and starts it inside
- * Angular's zone, as a screen would.
- */
-async function startTour(page: Page, steps: Step[]): Promise<void> {
-  await page.evaluate((tourSteps) => {
-    type Record = { value?: unknown };
-    const nav = document.querySelector('ion-nav') as unknown as { delegate: { environmentInjector: { records: Map<unknown, Record> } } };
-    const values = [...nav.delegate.environmentInjector.records.values()].map((record) => record?.value as (Record & object) | undefined);
-    const tour = values.find((v) => v && typeof (v as { start?: unknown }).start === 'function' && 'step$' in v) as {
-      start(s: unknown): void;
-    };
-    const zone = values.find((v) => v && typeof (v as { runOutsideAngular?: unknown }).runOutsideAngular === 'function') as {
-      run(f: () => void): void;
-    };
-    zone.run(() => tour.start(tourSteps));
-  }, steps);
+interface Rect {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+  width: number;
+  height: number;
 }
 
-/** Two boxes on the shown page: one at the top left, one near the right edge; each counts its clicks. */
-async function placeFixtures(page: Page): Promise<void> {
-  await page.locator('.ion-page:not(.ion-page-hidden) ion-content').last().evaluate((content) => {
-    for (const [id, style] of [
-      ['fixture-left', 'left: 16px; top: 120px; width: 150px; height: 60px;'],
-      ['fixture-right', 'right: 20px; top: 260px; width: 120px; height: 50px;'],
-    ]) {
-      const box = document.createElement('div');
-      box.id = id;
-      box.setAttribute('style', `position: fixed; background: #c8e6c9; z-index: 10; ${style}`);
-      box.dataset['clicks'] = '0';
-      box.addEventListener('click', () => (box.dataset['clicks'] = String(Number(box.dataset['clicks']) + 1)));
-      content.appendChild(box);
-    }
-  });
-}
-
-const rectOf = (page: Page, selector: string) =>
-  page.locator(selector).evaluate((el) => {
+const rectOf = (locator: Locator): Promise<Rect> =>
+  locator.evaluate((el) => {
     const r = el.getBoundingClientRect();
-    return { top: r.top, right: r.right, bottom: r.bottom, left: r.left, width: r.width };
+    return { top: r.top, right: r.right, bottom: r.bottom, left: r.left, width: r.width, height: r.height };
   });
 
 /** The px corners of the overlay's hole: left, top, right, top, right, bottom, left, bottom, left, top. */
@@ -63,86 +30,135 @@ const holeOf = (page: Page) =>
     .locator('.v19k-tour-overlay')
     .evaluate((el) => Array.from(getComputedStyle(el).clipPath.matchAll(/(-?[\d.]+)px/g), (m) => Number(m[1])));
 
-async function openWithFixtures(page: Page, open: () => Promise<void>) {
-  await open();
-  await expect(page.locator('v19k-shell')).toHaveCount(1);
-  await placeFixtures(page);
+const dialogOf = (page: Page) => page.locator('v19k-tour [role="dialog"]');
+const home = (app: AppDriver) => app.screen('v19k-home');
+
+/**
+ * The hole lies over `target` grown by 3 px; the dialog hangs 15 px below it, from the rectangle's left edge when
+ * its middle lies in the window's left half, else from its right edge.
+ */
+async function expectHighlighted(page: Page, target: Locator): Promise<Rect> {
+  const element = await rectOf(target);
+  expect(element.width).toBeGreaterThan(0);
+  const hole = await holeOf(page);
+  expect(hole.slice(0, 2)).toEqual([expect.closeTo(element.left - 3, 1), expect.closeTo(element.top - 3, 1)]);
+  expect(hole.slice(4, 6)).toEqual([expect.closeTo(element.right + 3, 1), expect.closeTo(element.bottom + 3, 1)]);
+  const box = await rectOf(page.locator('.v19k-tour-box'));
+  expect(box.top).toBeCloseTo(element.bottom + 3 + 15, 0);
+  const arrow = await rectOf(page.locator('.v19k-tour-arrow'));
+  const tip = arrow.left + arrow.width / 2;
+  // The arrow stands half the grown rectangle's width in from the edge the box hangs from.
+  const offset = (element.width + 6) / 2;
+  const windowWidth = page.viewportSize()!.width;
+  if (element.left + element.right < windowWidth) {
+    expect(box.left).toBeCloseTo(Math.max(8, element.left - 3), 0);
+    expect(tip).toBeCloseTo(box.left + offset, 0);
+  } else {
+    expect(box.right).toBeCloseTo(Math.min(windowWidth - 8, element.right + 3), 0);
+    // There it is the arrow's right corner that stands so far in; the tip is 10 px further.
+    expect(tip).toBeCloseTo(box.right - offset - 10, 0);
+  }
+  return element;
+}
+
+/** No hole, no arrow, the dialog in the middle of the window. */
+async function expectCentred(page: Page): Promise<void> {
+  expect(await page.locator('.v19k-tour-overlay').evaluate((el) => getComputedStyle(el).clipPath)).toBe('none');
+  await expect(page.locator('.v19k-tour-arrow')).toHaveCount(0);
+  const box = await rectOf(page.locator('.v19k-tour-box'));
+  const size = page.viewportSize()!;
+  expect((box.left + box.right) / 2).toBeCloseTo(size.width / 2, 0);
+  expect((box.top + box.bottom) / 2).toBeCloseTo(size.height / 2, 0);
+}
+
+async function openHome(app: AppDriver, query: string): Promise<void> {
+  await app.seedParticipant();
+  await app.open(`home${query}`);
+  await expect(home(app)).toBeVisible();
 }
 
 for (const [name, viewport] of [
   ['phone', null],
   ['wide', { width: 1280, height: 800 }],
 ] as const) {
-  test.describe(`guided tour on a ${name} screen`, () => {
+  test.describe(`guided tour of home on a ${name} screen`, () => {
     if (viewport) {
       test.use({ viewport });
     }
 
-    test('highlights each element, hangs its dialog from the nearer side and centres a step without element', async ({ app, page }) => {
-      await openWithFixtures(page, () => app.open('home'));
-      const dialog = page.locator('v19k-tour [role="dialog"]');
-      await expect(page.locator('v19k-tour')).toBeHidden();
+    for (const query of ['?tour=true', '?tour=']) {
+      test(`home${query} walks through the lessons card, the exercises, the menu button and a closing word`, async ({ app, page }) => {
+        await openHome(app, query);
+        const dialog = dialogOf(page);
+        await expect(dialog).toContainText(TEXTS[0]);
+        await expect(dialog).toBeFocused();
+        await expect(dialog.getByRole('button', { name: 'Zurück' })).toBeDisabled();
+        const lessons = await expectHighlighted(page, home(app).locator('ion-card#tour-1'));
+        await app.expectAccessible();
+        await app.screenshot(`tour-${name}-1`);
 
-      await startTour(page, STEPS);
-      await expect(dialog).toBeVisible();
-      await expect(dialog).toContainText('Ein Kasten links oben.');
-      await expect(dialog).toBeFocused();
-      await expect(dialog.getByRole('button', { name: 'Zurück' })).toBeDisabled();
+        // A touch on the highlighted card reaches nothing beneath the layer.
+        await page.mouse.click(lessons.left + 10, lessons.top + 10);
+        await expect(page).toHaveURL(/#\/home\?tour=/);
 
-      const left = await rectOf(page, '#fixture-left');
-      let box = await rectOf(page, '.v19k-tour-box');
-      expect(box.left).toBeCloseTo(left.left - 3, 0);
-      expect(box.top).toBeCloseTo(left.bottom + 3 + 15, 0);
-      const arrow = await rectOf(page, '.v19k-tour-arrow');
-      expect(arrow.left + arrow.width / 2).toBeCloseTo((left.left + left.right) / 2, 0);
-      const hole = await holeOf(page);
-      expect(hole[0]).toBeCloseTo(left.left - 3, 1);
-      expect(hole[1]).toBeCloseTo(left.top - 3, 1);
-      expect(hole[4]).toBeCloseTo(left.right + 3, 1);
-      expect(hole[5]).toBeCloseTo(left.bottom + 3, 1);
-      await app.expectAccessible();
-      await app.screenshot(`tour-${name}-left`);
+        await dialog.getByRole('button', { name: 'Weiter' }).click();
+        await expect(dialog).toContainText(TEXTS[1]);
+        // The wrapper around the exercises card, not the card.
+        await expect(home(app).locator('#tour-2')).not.toHaveJSProperty('tagName', 'ION-CARD');
+        await expectHighlighted(page, home(app).locator('#tour-2'));
+        await app.screenshot(`tour-${name}-2`);
 
-      // A touch on the highlighted element reaches nothing beneath the layer.
-      await page.mouse.click(left.left + 10, left.top + 10);
-      await expect(page.locator('#fixture-left')).toHaveAttribute('data-clicks', '0');
-      await expect(dialog).toContainText('Ein Kasten links oben.');
+        await dialog.getByRole('button', { name: 'Weiter' }).click();
+        await expect(dialog).toContainText(TEXTS[2]);
+        if (viewport) {
+          // The menu stands open beside the page, and the menu button has hidden itself: nothing to point at.
+          await expect(page.locator('v19k-shell ion-menu')).toBeVisible();
+          await expect(home(app).locator('#tour-3')).toBeHidden();
+          await expectCentred(page);
+        } else {
+          await expectHighlighted(page, home(app).locator('#tour-3'));
+        }
+        await app.screenshot(`tour-${name}-3`);
 
-      await dialog.getByRole('button', { name: 'Weiter' }).click();
-      await expect(dialog).toContainText('Ein Kasten am rechten Rand.');
-      const right = await rectOf(page, '#fixture-right');
-      box = await rectOf(page, '.v19k-tour-box');
-      expect(box.right).toBeCloseTo(right.right + 3, 0);
-      expect(box.top).toBeCloseTo(right.bottom + 3 + 15, 0);
-      await app.screenshot(`tour-${name}-right`);
+        await dialog.getByRole('button', { name: 'Weiter' }).click();
+        await expect(dialog).toContainText(TEXTS[3]);
+        await expectCentred(page);
+        await expect(dialog.getByRole('button', { name: 'Weiter' })).toHaveCount(0);
+        await app.screenshot(`tour-${name}-4`);
 
-      await dialog.getByRole('button', { name: 'Weiter' }).click();
-      await expect(dialog).toContainText('Ein Schritt ohne Element.');
-      await expect(page.locator('.v19k-tour-arrow')).toHaveCount(0);
-      expect(await page.locator('.v19k-tour-overlay').evaluate((el) => getComputedStyle(el).clipPath)).toBe('none');
-      box = await rectOf(page, '.v19k-tour-box');
-      const size = page.viewportSize()!;
-      expect((box.left + box.right) / 2).toBeCloseTo(size.width / 2, 0);
-      await expect(dialog.getByRole('button', { name: 'Weiter' })).toHaveCount(0);
-      await app.screenshot(`tour-${name}-centred`);
-
-      await dialog.getByRole('button', { name: 'Zurück' }).click();
-      await expect(dialog).toContainText('Ein Kasten am rechten Rand.');
-      await dialog.getByRole('button', { name: 'Weiter' }).click();
-      await dialog.getByRole('button', { name: 'Beenden' }).click();
-      await expect(page.locator('v19k-tour')).toBeHidden();
-    });
+        await dialog.getByRole('button', { name: 'Zurück' }).click();
+        await expect(dialog).toContainText(TEXTS[2]);
+        await dialog.getByRole('button', { name: 'Weiter' }).click();
+        await dialog.getByRole('button', { name: 'Beenden' }).click();
+        await expect(page.locator('v19k-tour')).toBeHidden();
+        await expect(page).toHaveURL(/#\/home\?tour=/);
+      });
+    }
   });
 }
 
 test.describe('guided tour', () => {
-  test('keeps the keyboard focus inside its dialog and gives it back when it ends', async ({ app, page }) => {
-    await openWithFixtures(page, () => app.open('home'));
-    const menuButton = app.screen('v19k-under-construction').locator('ion-menu-button button');
-    await menuButton.focus();
+  test('home without the query parameter shows no tour', async ({ app, page }) => {
+    await openHome(app, '');
+    await expect(home(app).locator('#tour-1')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.locator('v19k-tour')).toBeHidden();
+  });
 
-    await startTour(page, STEPS.slice(0, 2));
-    const dialog = page.locator('v19k-tour [role="dialog"]');
+  test('after the introduction it measures the cards where they come to rest, once the shell has slid in', async ({ app, page }) => {
+    await app.seedParticipant();
+    await app.open('units/unit-0');
+    await expect(app.screen('v19k-under-construction')).toBeVisible();
+    // The way the finished introduction goes home: the shell replaces the lesson on the root stack.
+    await page.evaluate(() => (location.hash = '#/home?tour=true'));
+    await expect(dialogOf(page)).toContainText(TEXTS[0]);
+    await page.waitForTimeout(500);
+    await expectHighlighted(page, home(app).locator('#tour-1'));
+  });
+
+  test('keeps the keyboard focus inside its dialog', async ({ app, page }) => {
+    await openHome(app, '?tour');
+    const dialog = dialogOf(page);
     await expect(dialog).toBeFocused();
 
     // Close, (Zurück is disabled), Weiter, and round again to Close.
@@ -158,26 +174,29 @@ test.describe('guided tour', () => {
     expect(await focusedLabel()).toBe('Weiter');
 
     await page.keyboard.press('Enter');
-    await expect(dialog).toContainText('Ein Kasten am rechten Rand.');
-    await expect(dialog).toBeFocused();
+    await expect(dialog).toContainText(TEXTS[1]);
+    expect(await focusedLabel()).toBe('Weiter');
 
     await dialog.getByRole('button', { name: 'Schließen' }).click();
     await expect(page.locator('v19k-tour')).toBeHidden();
-    await expect(menuButton).toBeFocused();
   });
 
-  test('moves the hole and the dialog with the element when the window changes size', async ({ app, page }) => {
+  test('follows the window when it changes size: the hole moves, and the menu step centres once the menu stands open', async ({ app, page }) => {
     await page.setViewportSize({ width: 412, height: 800 });
-    await openWithFixtures(page, () => app.open('home'));
-    await startTour(page, [STEPS[1]]);
-    const dialog = page.locator('v19k-tour [role="dialog"]');
-    await expect(dialog).toBeVisible();
-    await expect(dialog.getByRole('button', { name: 'Beenden' })).toBeVisible();
+    await openHome(app, '?tour');
+    const dialog = dialogOf(page);
+    await dialog.getByRole('button', { name: 'Weiter' }).click();
+    await expect(dialog).toContainText(TEXTS[1]);
+    const before = await expectHighlighted(page, home(app).locator('#tour-2'));
 
     await page.setViewportSize({ width: 800, height: 412 });
-    const right = await rectOf(page, '#fixture-right');
-    expect(right.right).toBeCloseTo(780, 0);
-    await expect.poll(async () => (await rectOf(page, '.v19k-tour-box')).right).toBeCloseTo(right.right + 3, 0);
-    expect((await holeOf(page))[4]).toBeCloseTo(right.right + 3, 1);
+    await expect.poll(async () => (await holeOf(page))[4]).not.toBeCloseTo(before.right + 3, 0);
+    await expectHighlighted(page, home(app).locator('#tour-2'));
+
+    await dialog.getByRole('button', { name: 'Weiter' }).click();
+    await expectHighlighted(page, home(app).locator('#tour-3'));
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect.poll(() => page.locator('.v19k-tour-arrow').count()).toBe(0);
+    await expectCentred(page);
   });
 });

@@ -1,7 +1,10 @@
 #!/usr/bin/env node
-// Builds one configuration ("web", "android", "ios", "development") with the source revision filled in.
+// Builds one configuration ("web", "android", "ios", "development") with the source revision filled in,
+// then writes the start page's content security policy (tools/content-security-policy.mjs).
 // MIRELDA_API_URL points a browser build at a study stand-in on another address.
 import { execFileSync, spawnSync } from 'node:child_process';
+
+import { applyContentSecurityPolicy } from './content-security-policy.mjs';
 
 const configuration = process.argv[2] ?? 'web';
 const extra = process.argv.slice(3);
@@ -13,11 +16,15 @@ try {
   // Outside a git checkout the revision stays unknown.
 }
 
-const defines = [`BUILD_HASH="${JSON.stringify(hash).replace(/"/g, "'")}"`];
+const defines = { BUILD_HASH: `'${hash}'` };
 if (process.env.MIRELDA_API_URL && (configuration === 'web' || configuration === 'development')) {
-  defines.push(`BUILD_API_URL='${process.env.MIRELDA_API_URL}'`);
+  defines.BUILD_API_URL = `'${process.env.MIRELDA_API_URL}'`;
 }
 
-const args = ['ng', 'build', '--configuration', configuration, ...defines.flatMap((d) => ['--define', d]), ...extra];
+const args = ['ng', 'build', '--configuration', configuration, ...Object.entries(defines).flatMap(([name, value]) => ['--define', `${name}=${value}`]), ...extra];
 const result = spawnSync('npx', args, { stdio: 'inherit' });
-process.exit(result.status ?? 1);
+if (result.status !== 0) {
+  process.exit(result.status ?? 1);
+}
+const { index, apiUrl } = await applyContentSecurityPolicy(configuration, { defines, ngArgs: extra });
+console.log(`Content security policy written into ${index} (connections: the app and ${apiUrl})`);

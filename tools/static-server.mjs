@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Serves a built app folder on 127.0.0.1, with byte ranges so that audio can be sought.
 import { createServer } from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -19,8 +20,22 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** `mounts` maps a path prefix such as "/__e2e/" to another folder (the browser tests' helper pages). */
-export function createStaticServer(root, mounts = {}) {
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
+
+/**
+ * `mounts` maps a path prefix such as "/__e2e/" to another folder (the browser tests' helper pages).
+ * `gzip` compresses text files for clients that accept it, as a web host would (the benchmark's network profile).
+ */
+export function createStaticServer(root, mounts = {}, { gzip = false } = {}) {
+  const compressed = new Map();
+  const gzipped = (file) => {
+    const key = `${file}:${statSync(file).mtimeMs}`;
+    if (!compressed.has(key)) {
+      compressed.set(key, gzipSync(readFileSync(file)));
+    }
+    return compressed.get(key);
+  };
+
   return createServer((request, response) => {
     let urlPath = decodeURIComponent((request.url ?? '/').split('?')[0]);
     let base = resolve(root);
@@ -44,6 +59,11 @@ export function createStaticServer(root, mounts = {}) {
       'Accept-Ranges': 'bytes',
       'Cache-Control': 'no-cache',
     };
+    if (gzip && !request.headers.range && COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+      const body = gzipped(file);
+      response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', 'Content-Length': body.length });
+      return response.end(request.method === 'HEAD' ? undefined : body);
+    }
     const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
     if (range) {
       const start = range[1] ? Number(range[1]) : 0;

@@ -2,20 +2,22 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test as base } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
+import { PolicyWatch } from './policy-watch';
 import { TEST_CODE_RANGE } from './ports';
+import { ProvokedLines } from './provoked-lines';
 
 export { expect } from '@playwright/test';
+export { PolicyWatch } from './policy-watch';
 
 /** A stored document as the app's database holds it: plain JSON, dates as ISO text. */
 export type SeedDocument = { _id: string } & Record<string, unknown>;
 
 interface PouchInPage {
   PouchDB: new (name: string) => {
-    get(id: string): Promise<{ _rev: string }>;
-    put(doc: object): Promise<unknown>;
     allDocs(options: object): Promise<{ rows: { doc: unknown }[] }>;
     destroy(): Promise<unknown>;
   };
+  seedDocuments(database: string, docs: SeedDocument[]): Promise<void>;
 }
 
 const DATABASE = 'mirelda';
@@ -36,18 +38,20 @@ export class AppDriver {
 
   /** Writes documents into the app's database before the app opens (or replaces existing ones). */
   async seed(docs: SeedDocument[]): Promise<void> {
-    await this.onHelperPage(async ({ database, value }) => {
-      const db = new (window as unknown as PouchInPage).PouchDB(database);
-      for (const doc of value) {
-        const existing = await db.get(doc._id).catch(() => null);
-        await db.put(existing ? { ...doc, _rev: existing._rev } : doc);
-      }
-    }, docs);
+    await this.onHelperPage(({ database, value }) => (window as unknown as PouchInPage).seedDocuments(database, value), docs);
   }
 
   /** Seeds a signed-in participant; `date` is the time of sign-in. */
   async seedSignIn(date: Date, code = this.freshCode()): Promise<void> {
     await this.seed([{ _id: 'auth', code, date: date.toISOString() }]);
+  }
+
+  /** Seeds a participant who signed in at `date` and has finished the introduction, so the guards let them home. */
+  async seedParticipant(date = new Date()): Promise<void> {
+    await this.seed([
+      { _id: 'auth', code: this.freshCode(), date: date.toISOString() },
+      { _id: 'UnitResponse:unit-0', unitId: 'unit-0', dateCommitted: date.toISOString() },
+    ]);
   }
 
   /** Every document of the app's database whose id starts with `prefix`. */
@@ -80,6 +84,25 @@ export class AppDriver {
     return this.page.locator(`${selector}:not(.ion-page-hidden)`);
   }
 
+  /**
+   * Presses the phone's back button as the app shell does. Ionic starts listening only once the page is idle,
+   * so the press is repeated until Ionic has taken it up, and then counts exactly once.
+   */
+  async pressHardwareBack(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.page.evaluate(() => {
+          let heard = false;
+          const listener = () => (heard = true);
+          document.addEventListener('ionBackButton', listener);
+          document.dispatchEvent(new Event('backbutton'));
+          document.removeEventListener('ionBackButton', listener);
+          return heard;
+        }),
+      )
+      .toBe(true);
+  }
+
   async screenshot(name: string): Promise<void> {
     mkdirSync('screenshots', { recursive: true });
     await this.page.waitForTimeout(350); // let Ionic's page transition finish
@@ -104,11 +127,11 @@ export class AppDriver {
 }
 
 /** Console errors and uncaught page errors; a test names the ones it provokes. */
-export class ConsoleWatch {
+export class ConsoleWatch extends ProvokedLines {
   readonly errors: string[] = [];
-  private readonly expected: RegExp[] = [];
 
   constructor(page: Page) {
+    super();
     page.on('console', (message) => {
       if (message.type() === 'error') {
         this.errors.push(message.text());
@@ -117,16 +140,21 @@ export class ConsoleWatch {
     page.on('pageerror', (error) => this.errors.push(String(error)));
   }
 
-  expect(...patterns: RegExp[]): void {
-    this.expected.push(...patterns);
-  }
-
-  unexpected(): string[] {
-    return this.errors.filter((line) => !this.expected.some((pattern) => pattern.test(line)));
+  protected get lines(): string[] {
+    return this.errors;
   }
 }
 
-export const test = base.extend<{ app: AppDriver; consoleWatch: ConsoleWatch }>({
+export const test = base.extend<{ app: AppDriver; consoleWatch: ConsoleWatch; policyWatch: PolicyWatch }>({
+  // On for every test, also those that never ask for it.
+  policyWatch: [
+    async ({ page }, use) => {
+      const watch = await PolicyWatch.attach(page);
+      await use(watch);
+      expect(watch.unexpected(), 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   consoleWatch: async ({ page }, use) => {
     const watch = new ConsoleWatch(page);
     await use(watch);

@@ -1,21 +1,8 @@
-import { buildSync } from 'esbuild';
-import { mkdirSync, writeFileSync } from 'node:fs';
-
 import { SUPPORT_DIR } from './ports';
 
-export default function globalSetup(): void {
-  mkdirSync(SUPPORT_DIR, { recursive: true });
-  buildSync({
-    entryPoints: ['e2e/support/pouchdb-entry.ts'],
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    minify: true,
-    outfile: `${SUPPORT_DIR}/pouchdb.js`,
-    logLevel: 'error',
-  });
-  writeFileSync(
-    `${SUPPORT_DIR}/blank.html`,
-    '<!doctype html><html lang="de"><head><meta charset="utf-8"><title>seed</title><script src="pouchdb.js"></script></head><body></body></html>',
-  );
+export default async function globalSetup(): Promise<void> {
+  // A dynamic import: Playwright compiles this file to CommonJS and would compile a static import of the
+  // ES module along with it, which Node then refuses.
+  const { buildSeedPage } = await import('./seed-page.mjs');
+  buildSeedPage(SUPPORT_DIR);
 }

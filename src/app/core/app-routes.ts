@@ -1,6 +1,10 @@
-import { Routes } from '@angular/router';
+import { mapToCanActivate, Routes } from '@angular/router';
 
+import { HomeComponent } from '../pages/home/home.component';
 import { UnderConstructionComponent } from '../pages/under-construction/under-construction.component';
+import { AuthGuard } from '../session/auth.guard';
+import { IntroGuard } from '../session/intro.guard';
+import { Unit0CompleteGuard } from '../session/unit0-complete.guard';
 import { markForTranslation } from './mark-for-translation';
 import { RouteHelper } from './route-helper';
 
@@ -9,10 +13,21 @@ import { RouteHelper } from './route-helper';
  * Order matters: the first entry that matches the whole path wins.
  */
 export const APP_ROUTES: Routes = [
-  { path: 'intro', component: UnderConstructionComponent, data: { title: 'Willkommen' } },
+  {
+    path: 'intro',
+    loadComponent: () => import('../session/terms/terms.component').then((m) => m.TermsComponent),
+    canActivate: mapToCanActivate([IntroGuard]),
+    data: { title: 'Willkommen' },
+  },
   RouteHelper.withShell([
     { path: '', redirectTo: '/home', pathMatch: 'full' },
-    { path: 'home', component: UnderConstructionComponent, data: { title: markForTranslation('Home') } },
+    {
+      path: 'home',
+      // In the start-up bundle: the first screen of every signed-in start, shown without waiting for a chunk.
+      component: HomeComponent,
+      canActivate: mapToCanActivate([Unit0CompleteGuard]),
+      data: { title: markForTranslation('Home') },
+    },
   ]),
   RouteHelper.withShell([
     {
@@ -35,17 +50,73 @@ export const APP_ROUTES: Routes = [
       data: { title: markForTranslation('Privacy') },
     },
   ]),
-  RouteHelper.withShell([{ path: 'units', component: UnderConstructionComponent, data: { title: markForTranslation('Units') } }]),
-  { path: 'units/unit-0', component: UnderConstructionComponent, data: { title: markForTranslation('Einführung') } },
-  { path: 'units/unit-1', component: UnderConstructionComponent, data: { title: markForTranslation('Lektion 1') } },
-  { path: 'units/unit-2', component: UnderConstructionComponent, data: { title: markForTranslation('Lektion 2') } },
-  { path: 'units/unit-3', component: UnderConstructionComponent, data: { title: markForTranslation('Lektion 3') } },
-  { path: 'units/unit-4', component: UnderConstructionComponent, data: { title: markForTranslation('Lektion 4') } },
-  { path: 'units/unit-5', component: UnderConstructionComponent, data: { title: markForTranslation('Lektion 5') } },
-  { path: 'units/unit-6', component: UnderConstructionComponent, data: { title: markForTranslation('Lektion 6') } },
-  { path: 'units/unit-7', component: UnderConstructionComponent, data: { title: markForTranslation('Lektion 7') } },
-  { path: 'units/unit-8', component: UnderConstructionComponent, data: { title: markForTranslation('Zeitmanagement') } },
-  { path: 'units/unit-9', component: UnderConstructionComponent, data: { title: markForTranslation('Literatur') } },
+  RouteHelper.withShell([
+    {
+      path: 'units',
+      loadComponent: () => import('../pages/unit-list/unit-list.component').then((m) => m.UnitListComponent),
+      data: { title: markForTranslation('Units') },
+    },
+  ]),
+  {
+    path: 'units/unit-0',
+    component: UnderConstructionComponent,
+    canActivate: mapToCanActivate([AuthGuard]),
+    data: { title: markForTranslation('Einführung') },
+  },
+  {
+    path: 'units/unit-1',
+    component: UnderConstructionComponent,
+    canActivate: mapToCanActivate([AuthGuard]),
+    data: { title: markForTranslation('Lektion 1') },
+  },
+  {
+    path: 'units/unit-2',
+    component: UnderConstructionComponent,
+    canActivate: mapToCanActivate([AuthGuard]),
+    data: { title: markForTranslation('Lektion 2') },
+  },
+  {
+    path: 'units/unit-3',
+    component: UnderConstructionComponent,
+    canActivate: mapToCanActivate([AuthGuard]),
+    data: { title: markForTranslation('Lektion 3') },
+  },
+  {
+    path: 'units/unit-4',
+    component: UnderConstructionComponent,
+    canActivate: mapToCanActivate([AuthGuard]),
+    data: { title: markForTranslation('Lektion 4') },
+  },
+  {
+    path: 'units/unit-5',
+    component: UnderConstructionComponent,
+    canActivate: mapToCanActivate([AuthGuard]),
+    data: { title: markForTranslation('Lektion 5') },
+  },
+  {
+    path: 'units/unit-6',
+    component: UnderConstructionComponent,
+    canActivate: mapToCanActivate([AuthGuard]),
+    data: { title: markForTranslation('Lektion 6') },
+  },
+  {
+    path: 'units/unit-7',
+    component: UnderConstructionComponent,
+    canActivate: mapToCanActivate([AuthGuard]),
+    data: { title: markForTranslation('Lektion 7') },
+  },
+  {
+    path: 'units/unit-8',
+    component: UnderConstructionComponent,
+    canActivate: mapToCanActivate([AuthGuard]),
+    data: { title: markForTranslation('Zeitmanagement') },
+  },
+  {
+    path: 'units/unit-9',
+    component: UnderConstructionComponent,
+    canActivate: mapToCanActivate([AuthGuard]),
+    data: { title: markForTranslation('Literatur') },
+  },
   RouteHelper.withShell([
     {
       path: 'imprint',
@@ -54,14 +125,32 @@ export const APP_ROUTES: Routes = [
     },
   ]),
   RouteHelper.withShell([
-    { path: 'exercises/alarms', component: UnderConstructionComponent, data: { title: markForTranslation('Pausen-Wecker') } },
+    {
+      path: 'exercises/alarms',
+      loadComponent: () => import('../exercises/break-alarm/break-alarm.component').then((m) => m.BreakAlarmComponent),
+      data: { title: markForTranslation('Pausen-Wecker') },
+    },
   ]),
-  RouteHelper.withShell([{ path: 'exercises', component: UnderConstructionComponent, data: { title: markForTranslation('Übungen') } }]),
   RouteHelper.withShell([
-    { path: 'exercises/goals', component: UnderConstructionComponent, data: { title: markForTranslation('Ziele erreichen') } },
+    {
+      path: 'exercises',
+      loadComponent: () => import('../exercises/exercise-list/exercise-list.component').then((m) => m.ExerciseListComponent),
+      data: { title: markForTranslation('Übungen') },
+    },
   ]),
   RouteHelper.withShell([
-    { path: 'exercises/problems', component: UnderConstructionComponent, data: { title: markForTranslation('Probleme lösen') } },
+    {
+      path: 'exercises/goals',
+      loadComponent: () => import('../exercises/goal/goals.component').then((m) => m.GoalsComponent),
+      data: { title: markForTranslation('Ziele erreichen') },
+    },
+  ]),
+  RouteHelper.withShell([
+    {
+      path: 'exercises/problems',
+      loadComponent: () => import('../exercises/problem/problems.component').then((m) => m.ProblemsComponent),
+      data: { title: markForTranslation('Probleme lösen') },
+    },
   ]),
   RouteHelper.withShell([
     {

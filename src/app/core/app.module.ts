@@ -1,7 +1,7 @@
 import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
-import { inject, LOCALE_ID, NgModule, provideEnvironmentInitializer, provideZoneChangeDetection } from '@angular/core';
+import { inject, LOCALE_ID, NgModule, provideAppInitializer, provideEnvironmentInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
@@ -17,6 +17,8 @@ import { StressEventCollection } from '../exercises/stress-diary/stress-event-co
 import { StressEventAmplifierCollection } from '../exercises/stress-diary-amplifier/stress-event-amplifier-collection';
 import { StressEventThoughtsCollection } from '../exercises/stress-diary-thoughts/stress-event-thoughts-collection';
 import { provideAppShellAdapters } from '../platform/app-shell-providers';
+import { AuthService } from '../session/auth.service';
+import { Unit0CompleteGuard } from '../session/unit0-complete.guard';
 import { RootComponent } from '../shell/root/root.component';
 import { ResizeService } from '../shell/tour/resize.service';
 import { TourService } from '../shell/tour/tour.service';
@@ -67,6 +69,9 @@ registerLocaleData(localeDe);
     StressEventCollection,
     StressEventThoughtsCollection,
     StressEventAmplifierCollection,
+    Unit0CompleteGuard,
+    // The first navigation's guards need the stored sign-in.
+    provideAppInitializer(() => inject(AuthService).init()),
   ],
   bootstrap: [RootComponent],
 })

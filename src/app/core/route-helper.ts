@@ -1,5 +1,6 @@
-import { Route, Routes } from '@angular/router';
+import { mapToCanActivate, Route, Routes } from '@angular/router';
 
+import { AuthGuard } from '../session/auth.guard';
 import { ShellComponent } from '../shell/shell/shell.component';
 
 export class RouteHelper {
@@ -9,6 +10,7 @@ export class RouteHelper {
       path: '',
       component: ShellComponent,
       children,
+      canActivate: mapToCanActivate([AuthGuard]),
       data: { reuse: true },
     };
   }

@@ -30,3 +30,8 @@ export function lessonStatus(week: LessonWeek | undefined, committed: boolean, n
     finished: committed,
   };
 }
+
+/** The week of `unitId` in a schedule such as `UnitNotificationService.getDates()` gives; none for a lesson outside it. */
+export function lessonWeek(dates: Readonly<Record<string, LessonWeek>>, unitId: string): LessonWeek | undefined {
+  return Object.hasOwn(dates, unitId) ? dates[unitId] : undefined;
+}

@@ -112,18 +112,22 @@ export class WebLocalNotifications extends LocalNotifications implements OnDestr
   private deliverDue(): void {
     const now = Date.now();
     const all = this.read();
-    for (const stored of all) {
-      if (!stored.delivered && stored.at <= now) {
-        stored.delivered = true;
-        this.show(stored);
-      }
-    }
+    const due = all.filter((stored) => !stored.delivered && stored.at <= now);
+    due.forEach((stored) => (stored.delivered = true));
+    // Stored before showing: a notice the browser refuses must neither come back at every start nor hold up later ones.
     this.write(all);
+    due.forEach((stored) => this.show(stored));
   }
 
   private show(stored: StoredNotification): void {
-    if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') {
+      return;
+    }
+    try {
       new Notification(stored.title, { body: stored.text, tag: String(stored.id) });
+    } catch (error) {
+      // Some browsers (Chrome on Android) only show notifications through a service worker.
+      console.warn('The browser did not show the notification', stored.id, error);
     }
   }
 }

@@ -1,13 +1,17 @@
-import { Directive } from '@angular/core';
+import { Directive, Type } from '@angular/core';
 import { NavParams } from '@ionic/angular/standalone';
+
+/** A dialog class; its static `TITLE` heads the dialog and names the modal for screen readers. */
+export type ExerciseDialogType = Type<unknown> & { readonly TITLE?: string };
 
 /**
  * The entry dialog every exercise shares: a modal that edits the record it is given in place and closes
  * with true ("Abschicken") or false ("Abbrechen"); it never saves, the list screen acts on the result.
  *
- * A dialog declares its static `NAV_PARAMS` key, passes it here, keeps the record in a member named like
- * the key and takes it over in `enter(record)`, once the dialog is entered. Its template puts
- * `v19k-dialog-header` into its `ion-header` (`(cancelled)="cancel()"`) and ends its form with the full-width submit button.
+ * A dialog declares its static `TITLE` and `NAV_PARAMS` key, passes the key here, keeps the record in a member
+ * named like the key and takes it over in `enter(record)`, once the dialog is entered. Its template puts
+ * `<v19k-dialog-header [heading]="title" (cancelled)="cancel()" />` into its `ion-header` and ends its form
+ * with the full-width submit button "Abschicken", disabled while the form is invalid.
  */
 @Directive()
 export abstract class ExerciseDialog<T> {
@@ -18,6 +22,10 @@ export abstract class ExerciseDialog<T> {
   ) {}
 
   protected abstract enter(record: T): void;
+
+  get title(): string {
+    return (this.constructor as ExerciseDialogType).TITLE ?? '';
+  }
 
   ionViewWillEnter(): void {
     this.enter(this.navParams.get(this.key) as T);

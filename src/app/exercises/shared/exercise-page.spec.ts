@@ -5,18 +5,26 @@ import { AlertController, LoadingController, ModalController, Platform } from '@
 
 import { LocalDatabase } from '../../datastore/local-database';
 import { cancelDialog, ExerciseOverlays, submitWith } from '../../../testing/exercise-overlays';
-import { createMemoryDatabase } from '../../../testing/memory-database';
+import { ExerciseScreenBed } from '../../../testing/exercise-screen-bed';
 import { Goal } from '../goal/goal';
 import { GoalCollection } from '../goal/goal-collection';
 import { ExercisePage } from './exercise-page';
+
+const KEY = 'goal';
 
 @Component({ selector: 'v19k-test-dialog', template: '' })
 class TestDialogComponent {}
 
 @Component({ selector: 'v19k-test-exercise', template: '' })
 class TestExerciseComponent extends ExercisePage<Goal> {
-  protected readonly dialog = TestDialogComponent;
-  protected readonly dialogKey = 'goal';
+  protected get dialog() {
+    return TestDialogComponent;
+  }
+
+  protected get dialogKey() {
+    return KEY;
+  }
+
   readonly afterReads: Goal[][] = [];
   readonly afterAdds: Goal[] = [];
 
@@ -59,16 +67,13 @@ describe('ExercisePage', () => {
   let db: LocalDatabase;
   let goals: GoalCollection;
   let overlays: ExerciseOverlays;
-  let router: { navigateByUrl: ReturnType<typeof vi.fn> };
+  let router: ExerciseScreenBed['router'];
 
   beforeEach(() => {
-    db = createMemoryDatabase();
-    overlays = new ExerciseOverlays();
-    router = { navigateByUrl: vi.fn(async () => true) };
+    const bed = new ExerciseScreenBed();
+    ({ db, overlays, router } = bed);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [GoalCollection, { provide: LocalDatabase, useValue: db }, { provide: Router, useValue: router }, ...overlays.providers()],
-    });
+    bed.configure(GoalCollection);
     goals = TestBed.inject(GoalCollection);
   });
 

@@ -1,10 +1,11 @@
-import { Directive, OnInit, Type } from '@angular/core';
+import { Directive, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, LoadingController, ModalController, Platform } from '@ionic/angular/standalone';
 
 import { Logger } from '../../core/logger';
 import { DocumentCollection } from '../../datastore/document-collection';
 import { DestroyableComponent } from '../../widgets/destroyable-component';
+import { ExerciseDialogType } from './exercise-dialog';
 import { ExerciseRecord } from './exercise-record';
 
 const log = new Logger('Exercises');
@@ -13,8 +14,8 @@ const log = new Logger('Exercises');
  * The list screen every exercise shares: reads all entries newest first, adds through its entry dialog,
  * saves under the "Speichern..." overlay, deletes, and leads back to the exercise list.
  *
- * A screen supplies `dialog` and `dialogKey` (its dialog and the `NAV_PARAMS` key the record goes under)
- * and `createRecord(now)`, and may change these defaults:
+ * A screen supplies the getters `dialog` and `dialogKey` (its dialog, whose static `TITLE` names the modal,
+ * and the `NAV_PARAMS` key the record goes under) and `createRecord(now)`, and may change these defaults:
  * - `deletable`: false on the add-only screens; `delete()` then does nothing;
  * - `afterRead(entries)`: runs once the read has filled `entries` (newest first), e.g. to build day groups;
  * - `afterAdd(entry)`: runs once a new entry stands first in `entries`;
@@ -37,8 +38,9 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
 
   protected entries: T[] = [];
 
-  protected abstract readonly dialog: Type<unknown>;
-  protected abstract readonly dialogKey: string;
+  // Accessors, not fields: in the unit-test loader a field initializer that names an import from another chunk reads undefined.
+  protected abstract get dialog(): ExerciseDialogType;
+  protected abstract get dialogKey(): string;
 
   constructor(
     readonly modalCtrl: ModalController,
@@ -142,7 +144,12 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
 
   /** Opens the dialog on `entry`; true when it was submitted, once it has closed. */
   async openDialog(entry: T): Promise<boolean> {
-    const modal = await this.modalCtrl.create({ component: this.dialog, componentProps: { [this.dialogKey]: entry } });
+    const modal = await this.modalCtrl.create({
+      component: this.dialog,
+      componentProps: { [this.dialogKey]: entry },
+      // The modal reads its accessible name once, when it is created.
+      htmlAttributes: this.dialog.TITLE ? { 'aria-label': this.dialog.TITLE } : undefined,
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<boolean>();
     return data === true;

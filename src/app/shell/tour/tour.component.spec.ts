@@ -90,6 +90,22 @@ describe('TourComponent', () => {
     expect(buttons()[0].disabled).toBe(true);
   });
 
+  it('treats an element without size as absent, and highlights it once a resize gives it one', () => {
+    const hidden = placeElement('tour-hidden', { top: 0, right: 0, bottom: 0, left: 0 });
+    tour.start([{ id: 'tour-hidden', padding: 3, text: 'Das Menü' }]);
+    render();
+    expect(strip().style.top).toBe('50%');
+    expect(overlay().style.clipPath).toBe('');
+    expect(layer.querySelector('.v19k-tour-arrow')).toBeNull();
+
+    hidden.getBoundingClientRect = () => ({ top: 8, right: 56, bottom: 56, left: 8 }) as DOMRect;
+    window.dispatchEvent(new Event('resize'));
+    render();
+    expect(strip().style.top).toBe('74px');
+    expect(overlay().style.clipPath).toContain('5px 5px, 59px 5px');
+    hidden.remove();
+  });
+
   it('measures again after a resize, but not after a scroll', () => {
     tour.start(STEPS);
     render();

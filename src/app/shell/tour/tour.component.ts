@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
-import { AfterViewInit, afterNextRender, Component, DOCUMENT, ElementRef, Inject, Injector, ViewChild } from '@angular/core';
-import { filter, fromEvent, map, Observable, of, shareReplay, switchMap, takeUntil } from 'rxjs';
+import { AfterViewInit, afterNextRender, Component, DOCUMENT, ElementRef, Inject, Injector, NgZone, ViewChild } from '@angular/core';
+import { combineLatest, EMPTY, filter, fromEvent, map, Observable, of, shareReplay, startWith, switchMap, takeUntil } from 'rxjs';
 
 import { DestroyableComponent } from '../../widgets/destroyable-component';
 import { ResizeService } from './resize.service';
@@ -40,6 +40,7 @@ export class TourComponent extends DestroyableComponent implements AfterViewInit
     private readonly _host: ElementRef<HTMLElement>,
     private readonly _injector: Injector,
     @Inject(DOCUMENT) private readonly _document: Document,
+    private readonly _zone: NgZone,
   ) {
     super();
     this.coords$ = this._tour.step$.pipe(
@@ -137,7 +138,11 @@ export class TourComponent extends DestroyableComponent implements AfterViewInit
     }
   }
 
-  /** The step's rectangle, measured now and again after every resize while the step is current. */
+  /**
+   * The step's rectangle, measured now and again after every resize of the window or of the element while the
+   * step is current. The window's resize event comes before the layout it causes has settled (the split pane
+   * opening, the menu button hiding itself); the element's own resize comes after.
+   */
   private _measure(state: TourStepState): Observable<TourCoords | null> {
     const element = state.id ? this.getElement(state.id) : null;
     if (!element) {
@@ -145,6 +150,23 @@ export class TourComponent extends DestroyableComponent implements AfterViewInit
     }
     element.scrollIntoView({ block: 'start' });
     const padding = state.padding ?? 0;
-    return this._resize.resize$.pipe(map((size) => tourCoords(this.getCoords(element), padding, size)));
+    return combineLatest([this._resize.resize$, this._resized(element).pipe(startWith(undefined))]).pipe(
+      map(([size]) => {
+        const rect = this.getCoords(element);
+        // Laid out without size (the menu button hides itself while the split pane shows the menu): nothing to point at.
+        return rect.right > rect.left || rect.bottom > rect.top ? tourCoords(rect, padding, size) : null;
+      }),
+    );
+  }
+
+  private _resized(element: Element): Observable<void> {
+    if (typeof ResizeObserver === 'undefined') {
+      return EMPTY;
+    }
+    return new Observable<void>((subscriber) => {
+      const observer = new ResizeObserver(() => this._zone.run(() => subscriber.next()));
+      observer.observe(element);
+      return () => observer.disconnect();
+    });
   }
 }

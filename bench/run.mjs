@@ -1,0 +1,235 @@
+#!/usr/bin/env node
+// Start-up benchmark (`npm run bench`): builds the production web bundle and the reference app, serves both,
+// and measures them in Chromium as a slow phone sees them. Prints a table and writes bench/results/<time>.json.
+//   --runs N            cold runs per measurement (default 7)
+//   --no-build          measure the bundles of the last run
+//   --compare a.json b.json   prints two result files side by side, measures nothing
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { chromium } from 'playwright-core';
+
+import { buildSeedPage } from '../e2e/support/seed-page.mjs';
+import { bundleSizes, formatComparison, formatTable, shortCommit } from '../tools/bench-figures.mjs';
+import { findChromium } from '../tools/find-chromium.mjs';
+import { createStaticServer } from '../tools/static-server.mjs';
+import { createStudyServer } from '../tools/study-server.mjs';
+import { DIARIES, DIARY_ENTRIES, diaryList, lessonSlideChange, PROFILE, screenAt, SCREENS, signedInDocuments, startUp } from './scenarios.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const PORTS = { app: 4360, study: 4361, reference: 4362 };
+const DIRS = {
+  app: `${ROOT}bench/dist/app`,
+  appBrowser: `${ROOT}bench/dist/app/browser`,
+  reference: `${ROOT}bench/dist/reference`,
+  seed: `${ROOT}bench/dist/seed`,
+  results: `${ROOT}bench/results`,
+};
+
+const { values, positionals } = parseArgs({
+  options: { runs: { type: 'string', default: '7' }, build: { type: 'boolean', default: true }, compare: { type: 'boolean', default: false } },
+  allowNegative: true,
+  allowPositionals: true,
+});
+
+if (values.compare) {
+  if (positionals.length !== 2) {
+    console.error('usage: npm run bench -- --compare a.json b.json');
+    process.exit(2);
+  }
+  const [a, b] = positionals.map((file) => JSON.parse(readFileSync(file, 'utf8')));
+  console.log(formatComparison(a, b));
+  process.exit(0);
+}
+
+const runs = Number(values.runs);
+if (!Number.isInteger(runs) || runs < 1) {
+  console.error('--runs takes a whole number of at least 1');
+  process.exit(2);
+}
+
+const run = (command, args, options) => {
+  const result = spawnSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'], cwd: ROOT, ...options });
+  if (result.status !== 0) {
+    console.error(`failed: ${command} ${args.join(' ')}`);
+    process.exit(result.status ?? 1);
+  }
+};
+
+const started = Date.now();
+if (values.build) {
+  console.log('Building the app and the reference app ...');
+  run(process.execPath, ['tools/build.mjs', 'web', '--output-path', DIRS.app], {
+    env: { ...process.env, MIRELDA_API_URL: `http://127.0.0.1:${PORTS.study}` },
+  });
+  run('npx', ['ng', 'build'], { cwd: `${ROOT}bench/reference` });
+  buildSeedPage(DIRS.seed);
+}
+
+const listen = (server, port) => new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+const servers = await Promise.all([
+  listen(createStaticServer(DIRS.appBrowser, { '/__e2e/': DIRS.seed }, { gzip: true }), PORTS.app),
+  listen(createStaticServer(DIRS.reference, {}, { gzip: true }), PORTS.reference),
+  listen(createStudyServer({ codes: ['1000001'], allowedOrigins: [`http://127.0.0.1:${PORTS.app}`] }), PORTS.study),
+]);
+const appUrl = `http://127.0.0.1:${PORTS.app}`;
+const referenceUrl = `http://127.0.0.1:${PORTS.reference}`;
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('Chromium was not found. Install it with:  sudo apt-get install -y chromium');
+  process.exit(1);
+}
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+const chromiumVersion = browser.version();
+
+const problems = new Set();
+const failures = new Map();
+const samples = new Map();
+const add = (key, value) => samples.set(key, [...(samples.get(key) ?? []), value]);
+const attempt = async (key, work) => {
+  try {
+    return await work();
+  } catch (error) {
+    failures.set(key, String(error.message ?? error).split('\n')[0]);
+    return null;
+  }
+};
+let phase = '';
+const progress = (text) => {
+  if (process.stdout.isTTY) {
+    process.stdout.write(`\r${text.padEnd(60)}\r`);
+  } else if (text.split(',')[0] !== phase) {
+    phase = text.split(',')[0];
+    console.log(phase ? `Measuring: ${phase}` : '');
+  }
+};
+
+const startUps = [
+  { key: 'startup.reference', url: `${referenceUrl}/`, target: SCREENS.reference },
+  { key: 'startup.signedOut', url: `${appUrl}/`, target: SCREENS.signIn },
+  { key: 'startup.signedIn', url: `${appUrl}/`, target: SCREENS.home, docs: signedInDocuments },
+];
+// Figures taken on another screen than the one meant, and measurements whose screen is not built yet.
+const otherScreen = new Map();
+const notBuilt = new Map();
+for (let i = 1; i <= runs; i++) {
+  progress(`start-up, run ${i} of ${runs}`);
+  // The three apps take turns, so that a drift of the machine touches all alike.
+  const times = {};
+  for (const { key, url, target, docs } of startUps) {
+    const result = await attempt(key, () => startUp(browser, url, docs?.(), problems));
+    if (result) {
+      add(key, (times[key] = result.ms));
+      if (result.screen !== target) {
+        otherScreen.set(key, result.screen);
+      }
+    }
+  }
+  // Each run's own ratio: the machine's drift between runs falls out of it.
+  for (const [ratio, key] of [['ratio.signedIn', 'startup.signedIn'], ['ratio.signedOut', 'startup.signedOut']]) {
+    if (times[key] && times['startup.reference']) {
+      add(ratio, times[key] / times['startup.reference']);
+    }
+  }
+}
+
+const checkBuilt = async (key, route, screen) => {
+  const shown = await attempt(key, () => screenAt(browser, appUrl, route, screen, problems));
+  if (shown && shown !== screen) {
+    notBuilt.set(key, shown);
+  }
+  return shown === screen;
+};
+
+const lessonBuilt = await checkBuilt('lesson1.slideChange', 'units/unit-1', SCREENS.lesson1);
+for (let i = 1; lessonBuilt && i <= runs; i++) {
+  progress(`lesson 1, run ${i} of ${runs}`);
+  const result = await attempt('lesson1.slideChange', () => lessonSlideChange(browser, appUrl, problems));
+  if (result) {
+    add('lesson1.slideChange', result.ms);
+  }
+}
+
+for (const diary of DIARIES) {
+  const built = await checkBuilt(`${diary.key}.shown`, diary.route, diary.screen);
+  for (let i = 1; built && i <= runs; i++) {
+    progress(`${diary.label}, run ${i} of ${runs}`);
+    const result = await attempt(`${diary.key}.shown`, () => diaryList(browser, appUrl, diary, problems));
+    if (result) {
+      add(`${diary.key}.shown`, result.ms);
+      add(`${diary.key}.heap`, result.heapBytes);
+    }
+  }
+}
+progress('');
+
+await browser.close();
+await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+
+const app = bundleSizes(DIRS.appBrowser);
+const reference = bundleSizes(DIRS.reference);
+// A ratio is noted like the start-up it divides, a diary's heap like its list.
+const noteOf = (figure) => {
+  const key = figure.replace(/^ratio\./, 'startup.').replace(/\.heap$/, '.shown');
+  if (notBuilt.has(key)) {
+    return `n/a: not built yet (the route shows ${notBuilt.get(key)})`;
+  }
+  if (failures.has(key)) {
+    return `failed: ${failures.get(key)}`;
+  }
+  return otherScreen.has(key) ? `measured on ${otherScreen.get(key)} (not built yet)` : undefined;
+};
+const timed = (key, label, unit) => ({ key, label, unit, samples: samples.get(key) ?? [], note: noteOf(key) });
+
+const figures = [
+  timed('startup.signedOut', 'start-up, signed out → sign-in screen', 'ms'),
+  timed('startup.signedIn', 'start-up, signed in → home', 'ms'),
+  timed('startup.reference', 'start-up, reference app', 'ms'),
+  timed('ratio.signedIn', 'signed-in start-up ÷ reference (per run)', 'ratio'),
+  timed('ratio.signedOut', 'signed-out start-up ÷ reference (per run)', 'ratio'),
+  { key: 'size.initial', label: 'initial JavaScript (gzip)', unit: 'bytes', value: app.initialBytes, note: `${app.initialFiles} files` },
+  {
+    key: 'size.largestLazy',
+    label: 'largest lazy chunk (gzip)',
+    unit: 'bytes',
+    value: app.largestLazy?.bytes ?? null,
+    note: app.largestLazy?.file,
+  },
+  { key: 'size.referenceInitial', label: 'reference app, initial JavaScript (gzip)', unit: 'bytes', value: reference.initialBytes },
+  timed('lesson1.slideChange', 'lesson 1: "Weiter" → next slide, with autosave', 'ms'),
+  ...DIARIES.flatMap((diary) => [
+    timed(`${diary.key}.shown`, `${diary.label}, ${DIARY_ENTRIES} entries: navigation → list shown`, 'ms'),
+    timed(`${diary.key}.heap`, `${diary.label}: JS heap after scrolling to the end`, 'mb'),
+  ]),
+].map((figure) => (figure.samples && figure.samples.length === 0 && !figure.note ? { ...figure, note: 'no sample' } : figure));
+
+let commit = 'unknown';
+try {
+  commit = execFileSync('git', ['rev-parse', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).trim();
+  if (execFileSync('git', ['status', '--porcelain', '--untracked-files=no'], { cwd: ROOT, encoding: 'utf8' }).trim()) {
+    commit += '+changes';
+  }
+} catch {
+  // Outside a git checkout.
+}
+const date = new Date().toISOString();
+const result = { date, commit, runs, profile: PROFILE, chromium: chromiumVersion, figures };
+
+mkdirSync(DIRS.results, { recursive: true });
+const file = `${DIRS.results}/${date.replace(/[:.]/g, '-')}.json`;
+writeFileSync(file, JSON.stringify(result, null, 2) + '\n');
+
+console.log(
+  `Benchmark of ${shortCommit(commit)} · ${runs} cold runs each · Chromium ${result.chromium} · phone viewport · ` +
+    `CPU ${PROFILE.cpuSlowdown}× slower · ${PROFILE.latencyMs} ms RTT, ${PROFILE.downloadKbps / 1000} Mbit/s down, ${PROFILE.uploadKbps} kbit/s up, gzip\n`,
+);
+console.log(formatTable(result));
+if (problems.size > 0) {
+  console.log(`\nConsole errors seen while measuring:\n${[...problems].map((line) => `  ${line}`).join('\n')}`);
+}
+console.log(`\nWritten to ${file.replace(ROOT, '')} (${Math.round((Date.now() - started) / 1000)} s)`);

@@ -1,0 +1,351 @@
+// What the benchmark does in the browser: one cold run of each measurement, on a phone-sized page with
+// the CPU and network of a slow phone. Times are taken inside the page, in the frame that shows the result.
+import { randomUUID } from 'node:crypto';
+import { devices } from 'playwright-core';
+
+export const PROFILE = { cpuSlowdown: 4, latencyMs: 150, downloadKbps: 1600, uploadKbps: 750 };
+
+/**
+ * The screens the measurements wait for. Until a screen is built its route shows another one (the interim
+ * screen); a start-up then counts that first screen and names it, and the other measurements say "n/a".
+ */
+export const SCREENS = {
+  signIn: 'v19k-terms',
+  home: 'v19k-home',
+  tour: 'v19k-tour',
+  lesson1: 'v19k-unit-1',
+  reference: 'ref-page',
+};
+
+export const DIARIES = [
+  { key: 'diary', route: 'exercises/diary', screen: 'v19k-stress-diary', type: 'StressEvent', label: 'stress diary' },
+  {
+    key: 'diaryThoughts',
+    route: 'exercises/diary-thoughts',
+    screen: 'v19k-stress-diary-thoughts',
+    type: 'StressEventThoughts',
+    label: 'diary with thoughts',
+    extra: (i) => ({ thought: 'Das schaffe ich nie rechtzeitig.', thoughtHelpful: 1 + (i % 2) }),
+  },
+  {
+    key: 'diaryAmplifier',
+    route: 'exercises/diary-amplifier',
+    screen: 'v19k-stress-diary-amplifier',
+    type: 'StressEventAmplifier',
+    label: 'diary with amplifiers',
+    extra: (i) => ({ amplifier: 'Ich muss alles perfekt machen.', amplifierHelpful: 1 + (i % 2) }),
+  },
+];
+
+export const DIARY_ENTRIES = 1000;
+const DATABASE = 'mirelda';
+const TIMEOUT = 60_000;
+
+const PHONE = { ...devices['Pixel 7'], locale: 'de-DE', timezoneId: 'Europe/Berlin' };
+
+/** A participant who signed in an hour ago and has finished the introductory unit. */
+export function signedInDocuments(now = new Date()) {
+  const signedIn = new Date(now.getTime() - 3600_000).toISOString();
+  return [
+    { _id: 'auth', code: '1000001', date: signedIn },
+    { _id: 'UnitResponse:unit-0', unitId: 'unit-0', dateCommitted: signedIn },
+  ];
+}
+
+const triggerOf = (n) => `Auslöser Nr. ${n}`;
+
+/** `count` diary entries, one every five hours back from now; the newest carries the highest number. */
+export function diaryEntries(diary, count = DIARY_ENTRIES, now = Date.now()) {
+  return Array.from({ length: count }, (_, i) => {
+    const created = new Date(now - i * 5 * 3600_000).toISOString();
+    return {
+      _id: `${diary.type}:${created}:${randomUUID()}`,
+      dateCreated: created,
+      date: created,
+      trigger: triggerOf(count - i),
+      reaction: 'Herzklopfen, ich werde unruhig und gereizt.',
+      intensity: 1 + (i % 10),
+      solution: 'Eine kurze Pause machen und den Tag planen.',
+      ...(diary.extra?.(i) ?? {}),
+    };
+  });
+}
+
+// Runs in the page before its own scripts: waits, frame by frame, for the first screen to be visible and
+// keeps its element name and the time since the navigation started. A screen is an Ionic page that holds
+// no navigation stack of its own (the shell holds one); Ionic marks pages that are not (yet) shown.
+function installScreenWatch() {
+  const shown = (element) => {
+    if (element.closest('.ion-page-hidden, .ion-page-invisible')) {
+      return false;
+    }
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+  };
+  window.__benchVisible = (selector) => [...document.querySelectorAll(selector)].some(shown);
+  window.__benchFirstScreen = new Promise((resolve) => {
+    const tick = () => {
+      const screen = [...document.querySelectorAll('.ion-page')].find((page) => !page.querySelector('ion-nav, ion-router-outlet') && shown(page));
+      if (screen) {
+        resolve({ screen: screen.tagName.toLowerCase(), ms: performance.now() });
+      } else {
+        requestAnimationFrame(tick);
+      }
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+function withTimeout(promise, what, ms = TIMEOUT) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: no result within ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** A fresh browser context with one page, its HTTP cache off; the slow phone starts with `throttle()`. */
+export async function coldSession(browser, problems) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  page.on('console', (message) => {
+    if (message.type() === 'error') {
+      problems.add(message.text());
+    }
+  });
+  page.on('pageerror', (error) => problems.add(String(error)));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.addInitScript(installScreenWatch);
+  return {
+    page,
+    cdp,
+    async throttle(on = true) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? PROFILE.cpuSlowdown : 1 });
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: on ? PROFILE.latencyMs : 0,
+        downloadThroughput: on ? (PROFILE.downloadKbps * 1000) / 8 : -1,
+        uploadThroughput: on ? (PROFILE.uploadKbps * 1000) / 8 : -1,
+      });
+    },
+    /** The first visible screen of the current document, with its time since the navigation started. */
+    firstScreen() {
+      return withTimeout(
+        page.evaluate(async () => {
+          while (!window.__benchFirstScreen) {
+            await new Promise((resolve) => setTimeout(resolve, 10));
+          }
+          return window.__benchFirstScreen;
+        }),
+        'first screen',
+      );
+    },
+    close: () => context.close(),
+  };
+}
+
+/** Writes documents into the app's database through the helper page served beside the app. */
+export async function seed(page, appUrl, docs) {
+  await page.goto(`${appUrl}/__e2e/blank.html`);
+  await page.evaluate(({ database, docs }) => window.seedDocuments(database, docs), { database: DATABASE, docs });
+}
+
+async function readDocument(page, appUrl, id) {
+  await page.goto(`${appUrl}/__e2e/blank.html`);
+  return page.evaluate(({ database, id }) => new window.PouchDB(database).get(id).catch(() => null), { database: DATABASE, id });
+}
+
+/** Cold start-up to the first screen; `docs` are stored beforehand. */
+export async function startUp(browser, url, docs, problems) {
+  const session = await coldSession(browser, problems);
+  try {
+    if (docs) {
+      await seed(session.page, new URL(url).origin, docs);
+    }
+    await session.throttle();
+    await session.page.goto(url, { waitUntil: 'commit' });
+    const shown = await session.firstScreen();
+    if (await session.page.evaluate((tour) => window.__benchVisible(tour), SCREENS.tour)) {
+      throw new Error('the guided tour ran at start-up');
+    }
+    return shown;
+  } finally {
+    await session.close();
+  }
+}
+
+/**
+ * The screen that `route` shows, opened directly and without slowdown: whether the screen a measurement
+ * needs is built. Kept apart from the measured runs, which must load the screen's code for the first time.
+ */
+export async function screenAt(browser, appUrl, route, expected, problems) {
+  const session = await coldSession(browser, problems);
+  try {
+    await seed(session.page, appUrl, signedInDocuments());
+    await session.page.goto(`${appUrl}/#/${route}`, { waitUntil: 'commit' });
+    const { screen } = await session.firstScreen();
+    if (screen !== expected) {
+      // A guard or a redirect may still be on its way.
+      await session.page.waitForTimeout(1000);
+      if (await session.page.evaluate((selector) => window.__benchVisible(selector), expected)) {
+        return expected;
+      }
+    }
+    return screen;
+  } finally {
+    await session.close();
+  }
+}
+
+// In the page: the index of the carousel's active slide within the screen, or -1.
+function activeSlide(screen) {
+  const root = document.querySelector(`${screen}:not(.ion-page-hidden)`);
+  const active = root?.querySelector('.swiper-slide-active');
+  return active ? [...active.parentElement.children].indexOf(active) : -1;
+}
+
+// In the page: resolves once the active slide has stopped moving.
+function slideSettled(screen) {
+  return new Promise((resolve) => {
+    let last = null;
+    let still = 0;
+    const tick = () => {
+      const active = document.querySelector(`${screen}:not(.ion-page-hidden) .swiper-slide-active`);
+      const left = active ? Math.round(active.getBoundingClientRect().left) : null;
+      still = left !== null && left === last ? still + 1 : 0;
+      last = left;
+      if (still >= 3) {
+        resolve();
+      } else {
+        requestAnimationFrame(tick);
+      }
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+// In the page: from the next click to the frame in which another slide is the active one.
+function watchSlideChange(screen) {
+  const activeOf = () => document.querySelector(`${screen}:not(.ion-page-hidden) .swiper-slide-active`);
+  const before = activeOf();
+  window.__benchSlideChange = new Promise((resolve) => {
+    let clicked = null;
+    window.addEventListener('click', () => (clicked = performance.now()), { capture: true, once: true });
+    const tick = () => {
+      const active = activeOf();
+      if (clicked !== null && active && active !== before) {
+        resolve(performance.now() - clicked);
+      } else {
+        requestAnimationFrame(tick);
+      }
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/**
+ * Lesson 1: walks to the first slide with text areas, fills them and measures the header's "Weiter"
+ * on the slow phone; the slide change saves the answers in between.
+ */
+export async function lessonSlideChange(browser, appUrl, problems) {
+  const session = await coldSession(browser, problems);
+  const { page } = session;
+  try {
+    await seed(page, appUrl, signedInDocuments());
+    await page.goto(`${appUrl}/#/units/unit-1`, { waitUntil: 'commit' });
+    await session.firstScreen();
+    const lesson = page.locator(`${SCREENS.lesson1}:not(.ion-page-hidden)`);
+    const weiter = lesson.locator('ion-header').getByRole('button', { name: 'Weiter' });
+    const textAreas = lesson.locator('.swiper-slide-active textarea');
+    await page.evaluate(slideSettled, SCREENS.lesson1);
+    while ((await textAreas.count()) === 0) {
+      const before = await page.evaluate(activeSlide, SCREENS.lesson1);
+      await weiter.click();
+      const left = Date.now() + 10_000;
+      while ((await page.evaluate(activeSlide, SCREENS.lesson1)) === before) {
+        if (Date.now() > left) {
+          throw new Error(`"Weiter" did not leave slide ${before}`);
+        }
+        await page.waitForTimeout(50);
+      }
+      await page.evaluate(slideSettled, SCREENS.lesson1);
+    }
+    for (let i = 0; i < (await textAreas.count()); i++) {
+      await textAreas.nth(i).fill('Wenn mehrere Abgaben in einer Woche zusammenkommen.');
+    }
+    await session.throttle();
+    await page.evaluate(watchSlideChange, SCREENS.lesson1);
+    await weiter.click();
+    const ms = await withTimeout(page.evaluate(() => window.__benchSlideChange), 'slide change');
+    await page.evaluate(slideSettled, SCREENS.lesson1);
+    await session.throttle(false);
+    await page.waitForTimeout(500);
+    const saved = await readDocument(page, appUrl, 'UnitResponse:unit-1');
+    if (!saved) {
+      throw new Error('the slide change saved no answers');
+    }
+    return { ms };
+  } finally {
+    await session.close();
+  }
+}
+
+// In the page: navigates to `route` and waits for the frame that shows the entry with the text `marker`.
+function showList({ route, screen, marker }) {
+  const started = performance.now();
+  location.hash = `#/${route}`;
+  return new Promise((resolve) => {
+    const tick = () => {
+      const root = document.querySelector(`${screen}:not(.ion-page-hidden):not(.ion-page-invisible)`);
+      if (root && root.textContent.includes(marker)) {
+        const found = document.evaluate(`.//*[normalize-space(text())="${marker}"]`, root, null, XPathResult.FIRST_ORDERED_NODE_TYPE).singleNodeValue;
+        const box = found?.getBoundingClientRect();
+        if (box && box.height > 0 && box.top < innerHeight) {
+          resolve(performance.now() - started);
+          return;
+        }
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+// In the page: scrolls the screen's content to its end until the list stops growing.
+async function scrollToEnd(screen) {
+  const content = document.querySelector(`${screen}:not(.ion-page-hidden) ion-content`);
+  const scroller = await content.getScrollElement();
+  let height = -1;
+  for (let still = 0; still < 3; ) {
+    await content.scrollToBottom(0);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    still = scroller.scrollHeight === height ? still + 1 : 0;
+    height = scroller.scrollHeight;
+  }
+}
+
+/** A diary with stored entries: navigation from home to the list shown, then the heap after scrolling to its end. */
+export async function diaryList(browser, appUrl, diary, problems) {
+  const session = await coldSession(browser, problems);
+  const { page, cdp } = session;
+  try {
+    await seed(page, appUrl, [...signedInDocuments(), ...diaryEntries(diary)]);
+    await page.goto(`${appUrl}/#/home`, { waitUntil: 'commit' });
+    await session.firstScreen();
+    await session.throttle();
+    const ms = await withTimeout(
+      page.evaluate(showList, { route: diary.route, screen: diary.screen, marker: triggerOf(DIARY_ENTRIES) }),
+      `${diary.label} list`,
+    );
+    await session.throttle(false);
+    await page.evaluate(scrollToEnd, diary.screen);
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('Performance.enable');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return { ms, heapBytes: metrics.find((metric) => metric.name === 'JSHeapUsedSize').value };
+  } finally {
+    await session.close();
+  }
+}

@@ -1,0 +1,299 @@
+import { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+/** The entry dialog on top; Ionic keeps a closing modal in the DOM for a moment. */
+const dialog = (page: Page, selector: string) => page.locator(`ion-modal:not(.overlay-hidden) ${selector}`);
+
+async function fillAreas(scope: Locator, texts: Record<string, string>): Promise<void> {
+  for (const [label, text] of Object.entries(texts)) {
+    await scope.getByLabel(label, { exact: true }).fill(text);
+  }
+}
+
+const goalTexts = (goal: string) => ({
+  'Mein Ziel:': goal,
+  'Diese Vorteile verspreche ich mir von meiner Zielsetzung:': 'Mehr Ruhe',
+  'Das werde ich tun, um mein Ziel zu erreichen:': 'Früher ins Bett',
+  'Das sind meine nächsten konkreten Schritte:': 'Wecker stellen',
+  'Das sind mögliche Hindernisse:': 'Serien',
+  'Lösungsideen:': 'Fernseher aus',
+  'Das ist meine Belohnung:': 'Frühstück im Café',
+});
+
+const problemTexts = (what: string) => ({
+  'Wann hat diese Situation stattgefunden?': 'Montag früh',
+  'Wer war noch in diese Stresssituation involviert?': 'Mitbewohner',
+  'Was ist passiert?': what,
+  'Was war Deine psychische Stressreaktion?': 'Ärger',
+  'Was war Deine körperliche Stressreaktion?': 'Herzklopfen',
+  'Ideen zur Stressbewältigung sammeln': 'Reden, Plan machen',
+  'Den eigenen Weg finden: Auswählen und entscheiden': 'Reden',
+  'Konkrete Schritte planen': 'Am Abend ansprechen',
+});
+
+/** Makes the app's database refuse its writes while `window.failWrites` is set, as a full disk would. */
+function refuseWritesOnDemand(page: Page) {
+  return page.addInitScript(() => {
+    const open = IDBDatabase.prototype.transaction;
+    IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<IDBDatabase['transaction']>) {
+      const transaction = open.apply(this, args);
+      if (args[1] === 'readwrite' && (window as Window & { failWrites?: boolean }).failWrites) {
+        // The write fails as a whole once its requests are queued. The abort stays with this write:
+        // reaching the database object, it would close the database for good.
+        transaction.addEventListener('abort', (event) => event.stopPropagation());
+        queueMicrotask(() => transaction.abort());
+      }
+      return transaction;
+    };
+  });
+}
+const setWritesFail = (page: Page, fail: boolean) => page.evaluate((value) => ((window as Window & { failWrites?: boolean }).failWrites = value), fail);
+
+test.describe('exercise list', () => {
+  test('shows the exercises of finished lessons and leads into them and back', async ({ app, page }) => {
+    await app.seedParticipant();
+    const committed = new Date().toISOString();
+    await app.seed([
+      { _id: 'UnitResponse:unit-1', unitId: 'unit-1', dateCommitted: committed },
+      { _id: 'UnitResponse:unit-2', unitId: 'unit-2', dateCommitted: committed },
+      { _id: 'UnitResponse:unit-4', unitId: 'unit-4', dateCommitted: null },
+    ]);
+    await app.open('exercises');
+    const screen = app.screen('v19k-exercise-list');
+    await expect(screen.locator('ion-item-divider')).toHaveText(['Lektion 1', 'Lektion 2']);
+    await expect(screen.locator('ion-item h2')).toHaveText([
+      'Stresstagebuch',
+      'Positiver Tagesrückblick',
+      'Pausen-Wecker',
+      'Problemlöseübung in sechs Schritten',
+    ]);
+    await expect(screen.getByText('Noch keine Übungen freigeschaltet!')).toHaveCount(0);
+    await app.screenshot('exercise-list');
+    await app.expectAccessible();
+
+    await screen.getByText('Pausen-Wecker').click();
+    await expect(page).toHaveURL(/#\/exercises\/alarms$/);
+    await expect(app.screen('v19k-break-alarm').getByText('Bisher noch kein Alarm.')).toBeVisible();
+    await expect(page).toHaveTitle('Pausen-Wecker');
+
+    await app.pressHardwareBack();
+    await expect(page).toHaveURL(/#\/exercises$/);
+    await expect(app.screen('v19k-exercise-list').locator('ion-item-divider')).toHaveText(['Lektion 1', 'Lektion 2']);
+    await app.pressHardwareBack();
+    await expect(page).toHaveURL(/#\/home$/);
+  });
+
+  test('tells a participant without a finished lesson how to unlock exercises', async ({ app }) => {
+    await app.seedParticipant();
+    await app.open('exercises');
+    const screen = app.screen('v19k-exercise-list');
+    await expect(screen.getByText('Noch keine Übungen freigeschaltet!')).toBeVisible();
+    await expect(screen.locator('ion-item-divider')).toHaveCount(0);
+    await app.screenshot('exercise-list-locked');
+  });
+});
+
+test.describe('goals', () => {
+  test.beforeEach(({ app }) => app.seedParticipant());
+
+  test('a goal is added through its dialog, read back newest first and deleted', async ({ app, page }) => {
+    await app.open('exercises/goals');
+    const screen = app.screen('v19k-goals');
+    await expect(screen.getByText('Bisher noch kein Ziele definiert.')).toBeVisible();
+    await app.screenshot('goals-empty');
+    await app.expectAccessible();
+
+    for (const goal of ['Mehr schlafen', 'Sport treiben']) {
+      await screen.getByRole('button', { name: 'Neuer Eintrag' }).click();
+      const goalDialog = dialog(page, 'v19k-goal-dialog');
+      const submit = goalDialog.getByRole('button', { name: 'Abschicken' });
+      await expect(submit).toBeDisabled();
+      await fillAreas(goalDialog, goalTexts(goal));
+      if (goal === 'Mehr schlafen') {
+        await app.screenshot('goal-dialog');
+        await app.expectAccessible();
+      }
+      await submit.click();
+      await expect(goalDialog).toHaveCount(0);
+    }
+    await expect(screen.locator('ion-item ion-label')).toHaveText(['Sport treiben', 'Mehr schlafen']);
+
+    await page.reload();
+    await expect(screen.locator('ion-item ion-label')).toHaveText(['Sport treiben', 'Mehr schlafen']);
+    await app.screenshot('goals-list');
+    await app.expectAccessible();
+
+    await screen.locator('ion-item', { hasText: 'Mehr schlafen' }).getByRole('button', { name: 'Löschen' }).click();
+    await expect(screen.locator('ion-item ion-label')).toHaveText(['Sport treiben']);
+    const stored = await app.readDocuments('Goal:');
+    expect(stored.map((doc) => doc['goal'])).toEqual(['Sport treiben']);
+  });
+
+  test('"Abbrechen", and the back button in the dialog, store nothing', async ({ app, page }) => {
+    await app.open('exercises/goals');
+    const screen = app.screen('v19k-goals');
+    const goalDialog = dialog(page, 'v19k-goal-dialog');
+    await screen.getByRole('button', { name: 'Neuer Eintrag' }).click();
+    await goalDialog.getByLabel('Mein Ziel:').fill('Verworfen');
+    await goalDialog.getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(goalDialog).toHaveCount(0);
+
+    await screen.getByRole('button', { name: 'Neuer Eintrag' }).click();
+    await fillAreas(goalDialog, goalTexts('Auch verworfen'));
+    await app.pressHardwareBack();
+    await expect(goalDialog).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/exercises\/goals$/);
+    await expect(screen.getByText('Bisher noch kein Ziele definiert.')).toBeVisible();
+    expect(await app.readDocuments('Goal:')).toEqual([]);
+  });
+});
+
+test.describe('problems', () => {
+  test.beforeEach(({ app }) => app.seedParticipant());
+
+  test('problems are added, read back newest first, edited on a copy in place and deleted', async ({ app, page }) => {
+    await app.open('exercises/problems');
+    const screen = app.screen('v19k-problems');
+    await expect(screen.getByText('Bisher noch kein Probleme definiert.')).toBeVisible();
+    await app.screenshot('problems-empty');
+    await app.expectAccessible();
+
+    for (const what of ['Streit in der WG', 'Prüfung verschoben']) {
+      await screen.getByRole('button', { name: 'Neuer Eintrag' }).click();
+      const problemDialog = dialog(page, 'v19k-problem-dialog');
+      await fillAreas(problemDialog, problemTexts(what));
+      if (what === 'Streit in der WG') {
+        await expect(problemDialog.getByText('Im Alltag handeln')).toBeVisible();
+        await app.screenshot('problem-dialog');
+        await app.expectAccessible();
+      }
+      await problemDialog.getByRole('button', { name: 'Abschicken' }).click();
+      await expect(problemDialog).toHaveCount(0);
+    }
+    const items = screen.locator('ion-item ion-label');
+    await expect(items).toHaveText(['Prüfung verschoben', 'Streit in der WG']);
+    await page.reload();
+    await expect(items).toHaveText(['Prüfung verschoben', 'Streit in der WG']);
+    await app.screenshot('problems-list');
+    await app.expectAccessible();
+
+    // Cancelled: nothing changes.
+    const older = screen.locator('ion-item', { hasText: 'Streit in der WG' });
+    await older.getByRole('button', { name: 'Bearbeiten' }).click();
+    let problemDialog = dialog(page, 'v19k-problem-dialog');
+    await expect(problemDialog.getByLabel('Wer war noch in diese Stresssituation involviert?')).toHaveValue('Mitbewohner');
+    await problemDialog.getByLabel('Was ist passiert?').fill('Verworfene Änderung');
+    await problemDialog.getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(problemDialog).toHaveCount(0);
+    await expect(items).toHaveText(['Prüfung verschoben', 'Streit in der WG']);
+
+    // Confirmed: the edit stays at its position and overwrites the one document.
+    await older.getByRole('button', { name: 'Bearbeiten' }).click();
+    problemDialog = dialog(page, 'v19k-problem-dialog');
+    await expect(problemDialog.getByLabel('Was ist passiert?')).toHaveValue('Streit in der WG');
+    await problemDialog.getByLabel('Was ist passiert?').fill('Streit in der WG, geklärt');
+    await problemDialog.getByLabel('Bilanz ziehen').fill('Hat gut geklappt');
+    await problemDialog.getByRole('button', { name: 'Abschicken' }).click();
+    await expect(items).toHaveText(['Prüfung verschoben', 'Streit in der WG, geklärt']);
+    await page.reload();
+    await expect(items).toHaveText(['Prüfung verschoben', 'Streit in der WG, geklärt']);
+    const stored = await app.readDocuments('Problem:');
+    expect(stored.map((doc) => [doc['what'], doc['rating']])).toEqual([
+      ['Streit in der WG, geklärt', 'Hat gut geklappt'],
+      ['Prüfung verschoben', ''],
+    ]);
+    expect(Object.keys(stored[0])).toEqual(expect.arrayContaining(['reaction_psy', 'reaction_phy']));
+
+    await app.open('exercises/problems');
+    await screen.locator('ion-item', { hasText: 'Prüfung verschoben' }).getByRole('button', { name: 'Löschen' }).click();
+    await expect(items).toHaveText(['Streit in der WG, geklärt']);
+    expect((await app.readDocuments('Problem:')).map((doc) => doc['what'])).toEqual(['Streit in der WG, geklärt']);
+  });
+
+  test('a failed save shows the alert, then the dialog again with the typed text', async ({ app, page, consoleWatch }) => {
+    consoleWatch.expect(/\[Exercises\] saving an entry failed/);
+    await refuseWritesOnDemand(page);
+    await app.open('exercises/problems');
+    const screen = app.screen('v19k-problems');
+    await screen.getByRole('button', { name: 'Neuer Eintrag' }).click();
+    const problemDialog = dialog(page, 'v19k-problem-dialog');
+    await fillAreas(problemDialog, problemTexts('Laptop kaputt'));
+
+    await setWritesFail(page, true);
+    await problemDialog.getByRole('button', { name: 'Abschicken' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Fehler beim Speichern')).toBeVisible();
+    await expect(alert.getByText('Leider konnte ihre Eingabe nicht gespeichert werden. Bitte versuchen Sie es erneut!')).toBeVisible();
+    await app.screenshot('save-error');
+    await app.expectAccessible();
+    await page.mouse.click(20, 20); // beside the alert
+    await expect(alert).toBeVisible();
+
+    await setWritesFail(page, false);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    const again = dialog(page, 'v19k-problem-dialog');
+    await expect(again.getByLabel('Was ist passiert?')).toHaveValue('Laptop kaputt');
+    await expect(again.getByLabel('Was war Deine körperliche Stressreaktion?')).toHaveValue('Herzklopfen');
+    expect(await app.readDocuments('Problem:').catch(() => [])).toEqual([]);
+  });
+});
+
+test.describe('break alarms', () => {
+  test.beforeEach(async ({ app }) => {
+    // The browser's clock in Berlin (UTC+1 in March): 14:37:45.
+    await app.setClock(new Date('2024-03-21T14:37:45+01:00'));
+    await app.seedParticipant(new Date('2024-03-01T09:00:00+01:00'));
+  });
+
+  test('an alarm is proposed for the next hour, moved to another day in local time, stored without a notice in the browser, read back and deleted', async ({ app, page }) => {
+    await app.open('exercises/alarms');
+    const screen = app.screen('v19k-break-alarm');
+    await expect(screen.getByText('Bisher noch kein Alarm.')).toBeVisible();
+    await app.screenshot('alarms-empty');
+    await app.expectAccessible();
+
+    await screen.getByRole('button', { name: 'Neuer Eintrag' }).click();
+    const alarmDialog = dialog(page, 'v19k-break-alarm-dialog');
+    await expect(alarmDialog.getByText('Zeitpunkt der Benachrichtigung')).toBeVisible();
+    await expect(alarmDialog.locator('ion-datetime-button').first()).toHaveText('21.03.2024');
+    await expect(alarmDialog.locator('ion-datetime-button').last()).toHaveText('15:37');
+    await expect(alarmDialog.getByRole('button', { name: 'Abschicken' })).toBeDisabled();
+    await alarmDialog.getByLabel('Beschreibung').fill('Kaffee holen');
+    await app.screenshot('alarm-dialog');
+    await app.expectAccessible();
+
+    await alarmDialog.locator('ion-datetime-button').first().click();
+    const dayPicker = page.locator('ion-datetime#alarm-day');
+    await expect(dayPicker.getByRole('button', { name: 'OK' })).toBeVisible();
+    await app.screenshot('alarm-day-picker');
+    await dayPicker.getByRole('button', { name: /^Freitag, 22\. März/ }).click();
+    await dayPicker.getByRole('button', { name: 'OK' }).click();
+    await expect(alarmDialog.locator('ion-datetime-button').first()).toHaveText('22.03.2024');
+    await expect(alarmDialog.locator('ion-datetime-button').last()).toHaveText('15:37');
+
+    await alarmDialog.locator('ion-datetime-button').last().click();
+    const timePicker = page.locator('ion-datetime#alarm-time');
+    await expect(timePicker.getByRole('button', { name: 'OK' })).toBeVisible();
+    await app.screenshot('alarm-time-picker');
+    await timePicker.getByRole('button', { name: 'Zurück' }).click();
+
+    await alarmDialog.getByRole('button', { name: 'Abschicken' }).click();
+    await expect(alarmDialog).toHaveCount(0);
+    await expect(screen.locator('ion-item h2')).toHaveText(['22.03.24, 15:37']);
+
+    await page.reload();
+    await expect(screen.locator('ion-item h2')).toHaveText(['22.03.24, 15:37']);
+    await expect(screen.locator('ion-item p')).toHaveText(['Kaffee holen']);
+    await app.screenshot('alarms-list');
+    await app.expectAccessible();
+    const [stored] = await app.readDocuments('BreakAlarm:');
+    expect(stored).toMatchObject({ description: 'Kaffee holen', notificationId: -1, dateNotification: '2024-03-22T14:37:00.000Z' });
+    expect(stored._id).toMatch(/^BreakAlarm:2024-03-21T13:37:4\d\.\d{3}Z:[0-9a-f-]{36}$/);
+
+    await app.open('exercises/alarms');
+    await screen.getByRole('button', { name: 'Löschen' }).click();
+    await expect(screen.getByText('Bisher noch kein Alarm.')).toBeVisible();
+    expect(await app.readDocuments('BreakAlarm:')).toEqual([]);
+  });
+});

@@ -1,0 +1,161 @@
+import { Locator, Page } from '@playwright/test';
+
+import { E2E_PORTS } from './support/ports';
+import { AppDriver, expect, test } from './support/fixtures';
+
+const INVALID = 'Der Teilnehmercode ist ungültig oder wurde bereits registriert. Prüfe Deine Eingabe!';
+const NO_CONNECTION = 'Keine Verbindung zum Server. Überprüfe Deine Internetverbindung!';
+const CHECKING = 'Prüfe Teilnehmercode…';
+
+const SLIDES = ['Herzlich willkommen', 'Datenschutz (1/3)', 'Datenschutz (2/3)', 'Datenschutz (3/3)', 'Teilnehmercode'];
+
+const termsScreen = (app: AppDriver) => app.screen('v19k-terms');
+const headerButton = (terms: Locator, name: string) => terms.locator('ion-header').getByRole('button', { name });
+const codeField = (terms: Locator) => terms.getByLabel('Gib bitte Deinen Teilnehmercode ein!');
+const submitButton = (terms: Locator) => terms.getByRole('button', { name: 'Abschicken' });
+
+/** Waits until the carousel has come to rest on the slide with this heading. */
+async function expectSlide(terms: Locator, heading: string): Promise<void> {
+  const slide = terms.locator('.swiper-slide-active');
+  await expect(slide.getByRole('heading', { name: heading, exact: true })).toBeInViewport({ ratio: 1 });
+  await expect(terms.locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');
+}
+
+async function openCodeSlide(app: AppDriver): Promise<Locator> {
+  await app.open('intro');
+  const terms = termsScreen(app);
+  for (const heading of SLIDES.slice(1)) {
+    await headerButton(terms, 'Weiter').click();
+    await expectSlide(terms, heading);
+  }
+  return terms;
+}
+
+async function submitCode(terms: Locator, code: string): Promise<void> {
+  await codeField(terms).fill(code);
+  await submitButton(terms).click();
+}
+
+const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
+
+test.describe('sign-in', () => {
+  test('a fresh start shows the welcome slide at intro', async ({ app, page }) => {
+    await app.open();
+    await expect(page).toHaveURL(/#\/intro$/);
+    await expect(page).toHaveTitle('Willkommen');
+    const terms = termsScreen(app);
+    await expectSlide(terms, 'Herzlich willkommen');
+    await expect(terms.locator('ion-title')).toHaveText('Datenschutz');
+    await expect(terms.getByRole('img', { name: 'Projektpartner' })).toBeVisible();
+  });
+
+  test('the five slides: header buttons at the ends, readable and accessible on a phone', async ({ app }) => {
+    await app.open('intro');
+    const terms = termsScreen(app);
+    for (const [index, heading] of SLIDES.entries()) {
+      await expectSlide(terms, heading);
+      await expect(headerButton(terms, 'Zurück')).toHaveCount(index === 0 ? 0 : 1);
+      await expect(headerButton(terms, 'Weiter')).toHaveCount(index === SLIDES.length - 1 ? 0 : 1);
+      await app.screenshot(`sign-in-slide-${index + 1}`);
+      await app.expectAccessible();
+      if (index < SLIDES.length - 1) {
+        // The slide's own button at the bottom, not the header's.
+        await terms.locator('.swiper-slide-active').getByRole('button', { name: 'Weiter' }).click();
+      }
+    }
+    await headerButton(terms, 'Zurück').click();
+    await expectSlide(terms, 'Datenschutz (3/3)');
+  });
+
+  test('"Abschicken" stays disabled below six characters; the field is text with the number keyboard', async ({ app }) => {
+    const terms = await openCodeSlide(app);
+    const field = codeField(terms);
+    await expect(field).toHaveAttribute('type', 'text');
+    await expect(field).toHaveAttribute('inputmode', 'numeric');
+    await expect(field).toHaveAttribute('placeholder', 'xyxxyyx');
+    await expect(submitButton(terms)).toBeDisabled();
+    await field.fill('12345');
+    await expect(submitButton(terms)).toBeDisabled();
+    await field.fill('123456');
+    await expect(submitButton(terms)).toBeEnabled();
+    await field.fill('');
+    await expect(submitButton(terms)).toBeDisabled();
+  });
+
+  test('a valid code stores the session, leads into the introduction and survives a reload', async ({ app, page }) => {
+    const terms = await openCodeSlide(app);
+    const code = app.freshCode();
+    const before = Date.now();
+    await submitCode(terms, code);
+    await expect(page).toHaveURL(/#\/units\/unit-0$/);
+    await expect(page.locator('v19k-terms')).toHaveCount(0);
+
+    await page.reload();
+    await expect(page).toHaveURL(/#\/units\/unit-0$/);
+    await expect(page.locator('v19k-terms')).toHaveCount(0);
+
+    const [auth] = await app.readDocuments('auth');
+    expect(auth).toMatchObject({ _id: 'auth', code });
+    expect(typeof auth.code).toBe('string');
+    const signedInAt = Date.parse(String(auth['date']));
+    expect(signedInAt).toBeGreaterThanOrEqual(before - 1000);
+    expect(String(auth['date'])).toBe(new Date(signedInAt).toISOString());
+  });
+
+  test('a code that is already registered shows the "ungültig" text and keeps the entry', async ({ app, page, consoleWatch }) => {
+    consoleWatch.expect(/status of 409/);
+    const code = app.freshCode();
+    const first = await page.request.post(`http://127.0.0.1:${E2E_PORTS.study}/register`, { data: { code } });
+    expect(first.status()).toBe(200);
+
+    const terms = await openCodeSlide(app);
+    await submitCode(terms, code);
+    await expect(toast(page, INVALID)).toBeVisible();
+    await expect(page).toHaveURL(/#\/intro$/);
+    await expect(codeField(terms)).toHaveValue(code);
+    expect(await app.readDocuments('auth')).toEqual([]);
+  });
+
+  test('without a connection the check ends with the no-connection text', async ({ app, page, consoleWatch }) => {
+    consoleWatch.expect(/net::ERR_FAILED/);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/register', async (route) => {
+      await held;
+      await route.abort();
+    });
+
+    const terms = await openCodeSlide(app);
+    await submitCode(terms, app.freshCode());
+    await expect(page.locator('ion-loading').getByText(CHECKING)).toBeVisible();
+    release();
+    await expect(toast(page, NO_CONNECTION)).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await app.screenshot('sign-in-no-connection');
+    await expectSlide(terms, 'Teilnehmercode');
+  });
+
+  test('a fresh start before the introduction is finished leads to it', async ({ app, page }) => {
+    await app.seedSignIn(new Date());
+    await app.open();
+    await expect(page).toHaveURL(/#\/units\/unit-0$/);
+  });
+
+  test('intro opened while signed in leads on to home', async ({ app, page }) => {
+    await app.seedParticipant();
+    await app.open('intro');
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(page.locator('v19k-terms')).toHaveCount(0);
+  });
+});
+
+test.describe('sign-in on a wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the slides keep a readable column', async ({ app }) => {
+    const terms = await openCodeSlide(app);
+    const box = await terms.locator('.swiper-slide-active form').boundingBox();
+    expect(box?.width).toBeLessThanOrEqual(640);
+    await app.screenshot('sign-in-wide');
+  });
+});

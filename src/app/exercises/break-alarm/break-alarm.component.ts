@@ -1,0 +1,122 @@
+import { DatePipe } from '@angular/common';
+import { Component } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  LoadingController,
+  ModalController,
+  Platform,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { alarm, trash } from 'ionicons/icons';
+
+import { Logger } from '../../core/logger';
+import { LocalNotifications, NotificationRequest } from '../../platform/local-notifications';
+import { isInsideAppShell } from '../../platform/shell-globals';
+import { ExerciseEntriesComponent } from '../shared/exercise-entries.component';
+import { ExerciseHeaderComponent } from '../shared/exercise-header.component';
+import { ExercisePage } from '../shared/exercise-page';
+import { BreakAlarm } from './break-alarm';
+import { BreakAlarmCollection } from './break-alarm-collection';
+import { BreakAlarmDialogComponent } from './break-alarm-dialog.component';
+import { freshNotificationId } from './break-alarm-rules';
+
+const log = new Logger('BreakAlarm');
+
+/** The alarm's one-shot notice. */
+export function alarmNotification(alarm: BreakAlarm): NotificationRequest {
+  return {
+    id: alarm.notificationId,
+    title: 'Zeit für eine Pause',
+    text: alarm.description,
+    icon: '',
+    smallIcon: 'res://notification_icon',
+    at: alarm.dateNotification,
+  };
+}
+
+/**
+ * The break alarms; each plans one local notification. Notifications are planned and cancelled only
+ * inside the app shell; in a browser the alarms are just stored and listed.
+ */
+@Component({
+  selector: 'v19k-break-alarm',
+  templateUrl: './break-alarm.component.html',
+  imports: [IonHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, DatePipe, ExerciseHeaderComponent, ExerciseEntriesComponent],
+})
+export class BreakAlarmComponent extends ExercisePage<BreakAlarm> {
+  constructor(
+    modalCtrl: ModalController,
+    loadingCtrl: LoadingController,
+    alertCtrl: AlertController,
+    readonly breakAlarmCollection: BreakAlarmCollection,
+    _router: Router,
+    _platform: Platform,
+    private readonly _localNotifications: LocalNotifications,
+  ) {
+    super(modalCtrl, loadingCtrl, alertCtrl, breakAlarmCollection, _router, _platform);
+    addIcons({ alarm, trash });
+  }
+
+  get alarms(): BreakAlarm[] {
+    return this.entries;
+  }
+
+  protected get dialog() {
+    return BreakAlarmDialogComponent;
+  }
+
+  protected get dialogKey() {
+    return BreakAlarmDialogComponent.NAV_PARAMS.ALARM;
+  }
+
+  protected createRecord(now: Date): BreakAlarm {
+    return new BreakAlarm(now);
+  }
+
+  /** Above every id the notification service holds and every id a stored alarm carries. */
+  async getFreshNotificationId(): Promise<number> {
+    const [held, stored] = await Promise.all([this._localNotifications.getIds(), this.breakAlarmCollection.getAll(null, -1, 0, true)]);
+    return freshNotificationId(
+      held,
+      stored.docs.map((stored) => stored.notificationId),
+    );
+  }
+
+  saveAlarm(alarm: BreakAlarm): Promise<void> {
+    return this.saveEntry(alarm);
+  }
+
+  addAlarm(alarm: BreakAlarm): void {
+    this.addEntry(alarm);
+  }
+
+  removeAlarm(alarm: BreakAlarm): void {
+    this.removeEntry(alarm);
+  }
+
+  /** The id goes in before the first save, so the stored alarm already carries it; a deletion needs none. */
+  protected override async beforeSave(alarm: BreakAlarm): Promise<void> {
+    if (alarm.notificationId === -1 && !alarm._deleted && isInsideAppShell()) {
+      alarm.notificationId = await this.getFreshNotificationId();
+    }
+  }
+
+  protected override afterSave(alarm: BreakAlarm): void {
+    if (alarm.notificationId === -1 || !isInsideAppShell()) {
+      return;
+    }
+    const work = alarm._deleted
+      ? this._localNotifications.cancel(alarm.notificationId)
+      : this._localNotifications.schedule(alarmNotification(alarm));
+    // The alarm stays stored either way; the participant is not told.
+    work.catch((error: unknown) => log.warn('the notification service refused', alarm.notificationId, error));
+  }
+}

@@ -1,0 +1,72 @@
+import { Component } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  LoadingController,
+  ModalController,
+  Platform,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { trash, trophy } from 'ionicons/icons';
+
+import { ExerciseEntriesComponent } from '../shared/exercise-entries.component';
+import { ExerciseHeaderComponent } from '../shared/exercise-header.component';
+import { ExercisePage } from '../shared/exercise-page';
+import { Goal } from './goal';
+import { GoalCollection } from './goal-collection';
+import { GoalDialogComponent } from './goal-dialog.component';
+
+/** The goals planned so far; a goal can be added and deleted, not edited. */
+@Component({
+  selector: 'v19k-goals',
+  templateUrl: './goals.component.html',
+  imports: [IonHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, ExerciseHeaderComponent, ExerciseEntriesComponent],
+})
+export class GoalsComponent extends ExercisePage<Goal> {
+  constructor(
+    modalCtrl: ModalController,
+    loadingCtrl: LoadingController,
+    alertCtrl: AlertController,
+    readonly goalCollection: GoalCollection,
+    _router: Router,
+    _platform: Platform,
+  ) {
+    super(modalCtrl, loadingCtrl, alertCtrl, goalCollection, _router, _platform);
+    addIcons({ trophy, trash });
+  }
+
+  get goals(): Goal[] {
+    return this.entries;
+  }
+
+  protected get dialog() {
+    return GoalDialogComponent;
+  }
+
+  protected get dialogKey() {
+    return GoalDialogComponent.NAV_PARAMS.GOAL;
+  }
+
+  protected createRecord(now: Date): Goal {
+    return new Goal(now);
+  }
+
+  saveGoal(goal: Goal): Promise<void> {
+    return this.saveEntry(goal);
+  }
+
+  addGoal(goal: Goal): void {
+    this.addEntry(goal);
+  }
+
+  removeGoal(goal: Goal): void {
+    this.removeEntry(goal);
+  }
+}

@@ -1,0 +1,44 @@
+import { Component, Inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonModalToken, IonTextarea, NavParams } from '@ionic/angular/standalone';
+
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
+import { ExerciseDialog } from '../shared/exercise-dialog';
+import { Problem } from './problem';
+
+type RequiredStep = 'when' | 'who' | 'what' | 'reaction_psy' | 'reaction_phy' | 'ideas' | 'selection' | 'plan';
+
+/** The required text areas in order; "Bilanz ziehen" follows the homework note and may stay empty. */
+export const PROBLEM_ROWS: readonly { field: RequiredStep; label: string }[] = [
+  { field: 'when', label: 'Wann hat diese Situation stattgefunden?' },
+  { field: 'who', label: 'Wer war noch in diese Stresssituation involviert?' },
+  { field: 'what', label: 'Was ist passiert?' },
+  { field: 'reaction_psy', label: 'Was war Deine psychische Stressreaktion?' },
+  { field: 'reaction_phy', label: 'Was war Deine körperliche Stressreaktion?' },
+  { field: 'ideas', label: 'Ideen zur Stressbewältigung sammeln' },
+  { field: 'selection', label: 'Den eigenen Weg finden: Auswählen und entscheiden' },
+  { field: 'plan', label: 'Konkrete Schritte planen' },
+];
+
+/** Takes a new problem, or edits the copy of a stored one. */
+@Component({
+  selector: 'v19k-problem-dialog',
+  templateUrl: './problem-dialog.component.html',
+  imports: [FormsModule, IonHeader, IonContent, IonList, IonItem, IonLabel, IonTextarea, IonButton, DialogHeaderComponent],
+})
+export class ProblemDialogComponent extends ExerciseDialog<Problem> {
+  static readonly TITLE = 'Problem lösen';
+  static readonly NAV_PARAMS = { PROBLEM: 'problem' } as const;
+
+  readonly rows = PROBLEM_ROWS;
+  problem: Problem;
+
+  constructor(@Inject(IonModalToken) viewCtrl: HTMLIonModalElement, navParams: NavParams) {
+    super(viewCtrl, navParams, ProblemDialogComponent.NAV_PARAMS.PROBLEM);
+    this.problem = new Problem(new Date());
+  }
+
+  protected enter(problem: Problem): void {
+    this.problem = problem;
+  }
+}

@@ -1,0 +1,92 @@
+import { Component } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  LoadingController,
+  ModalController,
+  Platform,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { hammer, helpBuoy, trash } from 'ionicons/icons';
+
+import { ExerciseEntriesComponent } from '../shared/exercise-entries.component';
+import { ExerciseHeaderComponent } from '../shared/exercise-header.component';
+import { ExercisePage } from '../shared/exercise-page';
+import { Problem } from './problem';
+import { ProblemCollection } from './problem-collection';
+import { ProblemDialogComponent } from './problem-dialog.component';
+
+/** The problems worked through so far; the only exercise whose entries can be edited. */
+@Component({
+  selector: 'v19k-problems',
+  templateUrl: './problems.component.html',
+  imports: [IonHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, ExerciseHeaderComponent, ExerciseEntriesComponent],
+})
+export class ProblemsComponent extends ExercisePage<Problem> {
+  constructor(
+    modalCtrl: ModalController,
+    loadingCtrl: LoadingController,
+    alertCtrl: AlertController,
+    readonly problemCollection: ProblemCollection,
+    _router: Router,
+    _platform: Platform,
+  ) {
+    super(modalCtrl, loadingCtrl, alertCtrl, problemCollection, _router, _platform);
+    addIcons({ 'help-buoy': helpBuoy, hammer, trash });
+  }
+
+  get problems(): Problem[] {
+    return this.entries;
+  }
+
+  protected get dialog() {
+    return ProblemDialogComponent;
+  }
+
+  protected get dialogKey() {
+    return ProblemDialogComponent.NAV_PARAMS.PROBLEM;
+  }
+
+  protected createRecord(now: Date): Problem {
+    return new Problem(now);
+  }
+
+  /**
+   * Edits a copy, so the listed problem stays as it was until the changes are stored; the stored copy
+   * then takes its place, where it stood.
+   */
+  async open(problem: Problem): Promise<void> {
+    const position = this.problems.indexOf(problem);
+    const copy: Problem = { ...problem };
+    if (!(await this.openDialog(copy))) {
+      return;
+    }
+    try {
+      await this.saveProblem(copy);
+    } catch {
+      return;
+    }
+    if (position !== -1) {
+      this.problems[position] = copy;
+    }
+  }
+
+  saveProblem(problem: Problem): Promise<void> {
+    return this.saveEntry(problem);
+  }
+
+  addProblem(problem: Problem): void {
+    this.addEntry(problem);
+  }
+
+  removeProblem(problem: Problem): void {
+    this.removeEntry(problem);
+  }
+}

@@ -1,0 +1,125 @@
+import { Component } from '@angular/core';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import {
+  IonBadge,
+  IonButtons,
+  IonCard,
+  IonCardHeader,
+  IonCardTitle,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonRouterLink,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+  ViewDidEnter,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkbox, school } from 'ionicons/icons';
+
+import { UnitResponseCollection } from '../../datastore/unit-response-collection';
+import { isLessonCommitted, lessonStatus, lessonWeek } from '../../lesson-schedule/lesson-status';
+import { UnitNotificationService } from '../../lesson-schedule/unit-notification.service';
+import { TourService, TourStep } from '../../shell/tour/tour.service';
+
+/** The lessons of the weekly schedule; the introduction and the literature list never wait to be done. */
+const SCHEDULED_UNITS = ['unit-1', 'unit-2', 'unit-3', 'unit-4', 'unit-5', 'unit-6', 'unit-7', 'unit-8'];
+
+export const HOME_TOUR: readonly TourStep[] = [
+  {
+    id: 'tour-1',
+    padding: 3,
+    text:
+      'Klicke auf „Lektionen“, um auf alle Lektionen zuzugreifen, die für Dich schon bereitgestellt wurden. ' +
+      'Jede Woche wird Dir eine weitere Lektion freigeschaltet und Du hast dann maximal eine Woche lang Zeit diese durchzuführen.',
+  },
+  {
+    id: 'tour-2',
+    padding: 3,
+    text:
+      'Per Klick auf „Übungen“ gelangst Du zu allen Übungen, die für Dich schon bereitgestellt wurden. ' +
+      'Mit den Lektionen kommen immer wieder neue Übungen hinzu oder eine bestehende Übung wird fortentwickelt.',
+  },
+  {
+    id: 'tour-3',
+    padding: 3,
+    text:
+      'Über das „Hamburger Menü“ kannst Du auch jederzeit die Lektionen und die Übungen öffnen. ' +
+      'Außerdem kannst Du Dir den Datenschutz und das Impressum anschauen, um bei Fragen nachzulesen oder Dich bei uns zu melden.',
+  },
+  {
+    text:
+      'Wenn Du möchtest, kannst Du nun mit der ersten Lektion beginnen, indem Du diese über die Startseite abrufst. ' +
+      'Wir wünschen Dir viel Spaß und Erfolg!',
+  },
+];
+
+/** The start screen: the way to the lessons and the exercises, a badge while a lesson waits, and the tour after the introduction. */
+@Component({
+  selector: 'v19k-home',
+  templateUrl: './home.component.html',
+  styleUrl: './home.component.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonIcon,
+    IonBadge,
+    RouterLink,
+    IonRouterLink,
+    TranslatePipe,
+  ],
+})
+export class HomeComponent implements ViewDidEnter {
+  showBadge = false;
+
+  constructor(
+    private readonly _route: ActivatedRoute,
+    private readonly _tour: TourService,
+    private readonly _unitResponseCollection: UnitResponseCollection,
+    private readonly _unitNotificationService: UnitNotificationService,
+  ) {
+    addIcons({ school, checkbox });
+  }
+
+  /** After the page transition, so that the tour measures the cards where they come to rest. */
+  ionViewDidEnter(): void {
+    if (this._route.snapshot.queryParamMap.has('tour')) {
+      // A turn later: the badge computation below starts first, and the screen is laid out.
+      setTimeout(() => this.startTour(), 0);
+    }
+    this._calcBadge();
+  }
+
+  startTour(): void {
+    this._tour.start(HOME_TOUR);
+  }
+
+  /** A failed read keeps the badge as it is and ends up on the console. */
+  _calcBadge(): void {
+    const now = new Date();
+    void this._unitResponseCollection.getAll().then(({ docs }) => {
+      this.showBadge = SCHEDULED_UNITS.some(
+        (unitId) => !isLessonCommitted(docs.find((doc) => doc.unitId === unitId)) && this._isActive(unitId, now),
+      );
+    });
+  }
+
+  _isActive(unitId: string, now: Date): boolean {
+    return lessonStatus(lessonWeek(this._unitNotificationService.getDates(), unitId), false, now).active;
+  }
+}

@@ -1,0 +1,147 @@
+import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, ViewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ToastController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { key } from 'ionicons/icons';
+import Swiper from 'swiper';
+
+import { STUDY_CONTACT } from '../../../environments/study-contact';
+import { AuthService } from '../auth.service';
+import { SessionSaveError } from '../session-save-error';
+
+export const SIGN_IN_MESSAGES = {
+  invalid: 'Der Teilnehmercode ist ungültig oder wurde bereits registriert. Prüfe Deine Eingabe!',
+  noConnection: 'Keine Verbindung zum Server. Überprüfe Deine Internetverbindung!',
+  serverError: 'Ein Server-Fehler ist aufgetreten. Bitte versuche es später erneut!',
+} as const;
+
+/** The welcome and data-protection slides, ending in the sign-in with the participant code. */
+@Component({
+  selector: 'v19k-terms',
+  templateUrl: './terms.component.html',
+  styleUrl: './terms.component.scss',
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonInput,
+  ],
+})
+export class TermsComponent implements AfterViewInit, OnDestroy {
+  code = '';
+  isBeginning = true;
+  isEnd = false;
+  readonly contact = STUDY_CONTACT;
+
+  @ViewChild('carousel', { static: true }) private carousel!: ElementRef<HTMLElement>;
+  private swiper?: Swiper;
+  private signingIn = false;
+  /** A code the server accepted whose session could not be stored: a retry only repeats the save. */
+  private accepted?: { code: string; date: Date };
+
+  constructor(
+    private readonly _router: Router,
+    private readonly _authService: AuthService,
+    private readonly _loadingController: LoadingController,
+    private readonly _toastController: ToastController,
+    private readonly _zone: NgZone,
+  ) {
+    addIcons({ key });
+  }
+
+  static messageFor(error: unknown): string {
+    const status = (error as { status?: unknown } | null)?.status;
+    if (status === 400 || status === 409) {
+      return SIGN_IN_MESSAGES.invalid;
+    }
+    return status === 0 ? SIGN_IN_MESSAGES.noConnection : SIGN_IN_MESSAGES.serverError;
+  }
+
+  ngAfterViewInit(): void {
+    this.swiper = new Swiper(this.carousel.nativeElement, {
+      on: { slideChange: (swiper) => this._zone.run(() => this.showEnds(swiper)) },
+    });
+    this.showEnds(this.swiper);
+  }
+
+  ngOnDestroy(): void {
+    this.swiper?.destroy();
+  }
+
+  previous(): void {
+    if (this.swiper && !this.swiper.isBeginning) {
+      this.swiper.slidePrev();
+    }
+  }
+
+  next(): void {
+    if (this.swiper && !this.swiper.isEnd) {
+      this.swiper.slideNext();
+    }
+  }
+
+  async submit(code: string): Promise<void> {
+    // A second tap would send the code again, and the server refuses a registered code.
+    if (this.signingIn) {
+      return;
+    }
+    this.signingIn = true;
+    const retry = this.accepted?.code === code ? this.accepted : undefined;
+    const loading = await this._loadingController.create({ message: 'Prüfe Teilnehmercode…' });
+    await loading.present();
+    try {
+      if (retry) {
+        await this._authService.saveSession(retry.code, retry.date);
+      } else {
+        await this._authService.logIn(code);
+      }
+      await loading.dismiss();
+      await this._router.navigateByUrl('/units/unit-0');
+    } catch (error) {
+      if (error instanceof SessionSaveError) {
+        this.accepted = { code: error.code, date: error.date };
+      }
+      await loading.dismiss();
+      const storageFailed = retry !== undefined || error instanceof SessionSaveError;
+      const toast = await this._toastController.create({
+        message: storageFailed ? SIGN_IN_MESSAGES.serverError : TermsComponent.messageFor(error),
+        duration: 3000,
+      });
+      await toast.present();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private showEnds(swiper: Swiper): void {
+    this.isBeginning = swiper.isBeginning;
+    this.isEnd = swiper.isEnd;
+  }
+}
