@@ -13,6 +13,7 @@ import { PositiveExperience } from './positive-experience';
   imports: [FormsModule, IonHeader, IonContent, IonList, IonItem, IonTextarea, IonButton, DialogHeaderComponent],
 })
 export class PositiveExperienceDialogComponent extends ExerciseDialog<PositiveExperience> {
+  static readonly TITLE = 'Positives Ereignis';
   static readonly NAV_PARAMS = { EXPERIENCE: 'experience' } as const;
 
   experience = new PositiveExperience(new Date());

@@ -55,12 +55,13 @@ export class PositiveExperiencesComponent extends ExercisePage<PositiveExperienc
   experiencesByDay: DayGroup<PositiveExperience>[] = [];
   readonly shown = new ShownDayGroups<PositiveExperience>();
 
-  // Looked up when the dialog opens; as a field it could read the dialog class before its module had set it.
   protected get dialog() {
     return PositiveExperienceDialogComponent;
   }
 
-  protected readonly dialogKey = PositiveExperienceDialogComponent.NAV_PARAMS.EXPERIENCE;
+  protected get dialogKey() {
+    return PositiveExperienceDialogComponent.NAV_PARAMS.EXPERIENCE;
+  }
 
   constructor(
     modalCtrl: ModalController,
@@ -76,6 +77,10 @@ export class PositiveExperiencesComponent extends ExercisePage<PositiveExperienc
 
   get experiences(): PositiveExperience[] {
     return this.entries;
+  }
+
+  addExperience(experience: PositiveExperience): void {
+    this.addEntry(experience);
   }
 
   /** The entries come newest first, so each day's entries stand together and the days come newest first. */

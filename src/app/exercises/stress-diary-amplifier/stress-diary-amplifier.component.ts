@@ -20,7 +20,6 @@ export class StressDiaryAmplifierComponent extends DiaryPage<StressEventAmplifie
   readonly intro = 'Nimm die Stressverschärfer in Dein Stresstagebuch auf!';
   readonly emptyIcon = 'expand';
 
-  // Looked up when the dialog opens; as a field it could read the dialog class before its module had set it.
   protected get dialog() {
     return StressEventAmplifierDialogComponent;
   }

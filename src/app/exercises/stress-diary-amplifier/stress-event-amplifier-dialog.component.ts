@@ -9,7 +9,7 @@ import { StressEventAmplifier } from './stress-event-amplifier';
 @Component({
   selector: 'v19k-stress-event-amplifier-dialog',
   templateUrl: '../stress-diary/stress-event-dialog.component.html',
-  styleUrl: '../stress-diary/stress-event-dialog.component.scss',
+  styleUrls: ['../shared/picker-card.scss', '../stress-diary/stress-event-dialog.component.scss'],
   imports: DIARY_DIALOG_IMPORTS,
 })
 export class StressEventAmplifierDialogComponent extends DiaryDialog<StressEventAmplifier> {

@@ -21,7 +21,6 @@ export class StressDiaryThoughtsComponent extends DiaryPage<StressEventThoughts>
     'Bei Deinem erweiterten Stresstagebuch geht es darum, Deine Gedanken in einer stressigen Situation zu hinterfragen. Überlege, ob diese Gedanken in der Situation angemessen, sinnvoll und hilfreich sind.';
   readonly emptyIcon = 'calendar';
 
-  // Looked up when the dialog opens; as a field it could read the dialog class before its module had set it.
   protected get dialog() {
     return StressEventThoughtsDialogComponent;
   }

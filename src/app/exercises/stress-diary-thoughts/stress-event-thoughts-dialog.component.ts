@@ -9,7 +9,7 @@ import { StressEventThoughts } from './stress-event-thoughts';
 @Component({
   selector: 'v19k-stress-event-thoughts-dialog',
   templateUrl: '../stress-diary/stress-event-dialog.component.html',
-  styleUrl: '../stress-diary/stress-event-dialog.component.scss',
+  styleUrls: ['../shared/picker-card.scss', '../stress-diary/stress-event-dialog.component.scss'],
   imports: DIARY_DIALOG_IMPORTS,
 })
 export class StressEventThoughtsDialogComponent extends DiaryDialog<StressEventThoughts> {

@@ -28,6 +28,7 @@ let dialogCount = 0;
  */
 @Directive()
 export abstract class DiaryDialog<T extends DiaryEntry> extends ExerciseDialog<T> {
+  static readonly TITLE = 'Stress-Event';
   static readonly NAV_PARAMS = { EVENT: 'event' } as const;
 
   abstract event: T;

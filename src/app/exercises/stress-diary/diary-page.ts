@@ -26,7 +26,9 @@ export abstract class DiaryPage<T extends DiaryEntry> extends ExercisePage<T> {
   abstract readonly intro: string;
   abstract readonly emptyIcon: string;
 
-  protected readonly dialogKey = DiaryDialog.NAV_PARAMS.EVENT;
+  protected get dialogKey() {
+    return DiaryDialog.NAV_PARAMS.EVENT;
+  }
 
   constructor(
     modalCtrl: ModalController,
@@ -42,6 +44,10 @@ export abstract class DiaryPage<T extends DiaryEntry> extends ExercisePage<T> {
 
   get events(): T[] {
     return this.entries;
+  }
+
+  addExperience(event: T): void {
+    this.addEntry(event);
   }
 
   groupByDay(events: readonly T[]): DayGroup<T>[] {

@@ -1,11 +1,12 @@
-import { Type } from '@angular/core';
+import { registerLocaleData } from '@angular/common';
+import localeDe from '@angular/common/locales/de';
+import { LOCALE_ID, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 
 import { DocumentCollection } from '../../datastore/document-collection';
-import { LocalDatabase } from '../../datastore/local-database';
-import { cancelDialog, ExerciseOverlays, submitWith } from '../../../testing/exercise-overlays';
-import { createMemoryDatabase } from '../../../testing/memory-database';
+import { cancelDialog, submitWith } from '../../../testing/exercise-overlays';
+import { ExerciseScreenBed } from '../../../testing/exercise-screen-bed';
+import { textOf } from '../../../testing/text-of';
 import { StressDiaryAmplifierComponent } from '../stress-diary-amplifier/stress-diary-amplifier.component';
 import { StressEventAmplifier } from '../stress-diary-amplifier/stress-event-amplifier';
 import { StressEventAmplifierCollection } from '../stress-diary-amplifier/stress-event-amplifier-collection';
@@ -21,133 +22,151 @@ import { StressEvent } from './stress-event';
 import { StressEventCollection } from './stress-event-collection';
 import { StressEventDialogComponent } from './stress-event-dialog.component';
 
+registerLocaleData(localeDe);
+
 const at = (day: number, hour: number, minute = 0) => new Date(2024, 2, day, hour, minute);
 
 interface Diary {
-  name: string;
   screen: Type<DiaryPage<DiaryEntry>>;
   collection: Type<DocumentCollection<DiaryEntry>>;
   record: new (now: Date) => DiaryEntry;
   dialog: Type<unknown>;
   prefix: string;
+  title: string;
+  emptyIcon: string;
   extra: Record<string, unknown>;
 }
 
-const DIARIES: Diary[] = [
-  { name: 'StressDiaryComponent', screen: StressDiaryComponent, collection: StressEventCollection, record: StressEvent, dialog: StressEventDialogComponent, prefix: 'StressEvent', extra: {} },
+const DIARIES = [
   {
-    name: 'StressDiaryThoughtsComponent',
+    screen: StressDiaryComponent,
+    collection: StressEventCollection,
+    record: StressEvent,
+    dialog: StressEventDialogComponent,
+    prefix: 'StressEvent',
+    title: 'Stresstagebuch',
+    emptyIcon: 'calendar',
+    extra: {},
+  },
+  {
     screen: StressDiaryThoughtsComponent,
     collection: StressEventThoughtsCollection,
     record: StressEventThoughts,
     dialog: StressEventThoughtsDialogComponent,
     prefix: 'StressEventThoughts',
+    title: 'Stresstagebuch mit Gedanken',
+    emptyIcon: 'calendar',
     extra: { thought: '', thoughtHelpful: null },
   },
   {
-    name: 'StressDiaryAmplifierComponent',
     screen: StressDiaryAmplifierComponent,
     collection: StressEventAmplifierCollection,
     record: StressEventAmplifier,
     dialog: StressEventAmplifierDialogComponent,
     prefix: 'StressEventAmplifier',
+    title: 'Stresstagebuch mit Stressverschärfer',
+    emptyIcon: 'expand',
     extra: { amplifier: '', amplifierHelpful: null },
   },
 ] as unknown as Diary[];
 
-describe.each(DIARIES)('$name', (diary) => {
-  let db: LocalDatabase;
-  let overlays: ExerciseOverlays;
+describe.each(DIARIES)('$title', (diary) => {
+  let bed: ExerciseScreenBed;
 
   beforeEach(() => {
-    db = createMemoryDatabase();
-    overlays = new ExerciseOverlays();
-    TestBed.configureTestingModule({
-      providers: [
-        StressEventCollection,
-        StressEventThoughtsCollection,
-        StressEventAmplifierCollection,
-        { provide: LocalDatabase, useValue: db },
-        { provide: Router, useValue: { navigateByUrl: async () => true } },
-        ...overlays.providers(),
-      ],
-    });
+    bed = new ExerciseScreenBed();
+    bed.configure(StressEventCollection, StressEventThoughtsCollection, StressEventAmplifierCollection, { provide: LOCALE_ID, useValue: 'de' });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(at(27, 10));
   });
+  afterEach(() => vi.useRealTimers());
 
-  /** Stores an entry as if made at `created` about a situation at `date`. */
-  async function store(trigger: string, created: Date, date: Date): Promise<void> {
-    await TestBed.inject(diary.collection).save(Object.assign(new diary.record(created), { date, trigger }));
+  /** Stores an entry made at `created` about a situation at `date`. */
+  async function store(trigger: string, created: Date, date: Date, more: Partial<DiaryEntry> = {}): Promise<void> {
+    await TestBed.inject(diary.collection).save(Object.assign(new diary.record(created), { date, trigger, ...more }));
   }
 
-  async function openScreen() {
-    const screen = TestBed.createComponent(diary.screen).componentInstance;
-    await screen.ngOnInit();
-    return screen;
-  }
-
+  const open = () => bed.open(diary.screen);
   const days = (screen: DiaryPage<DiaryEntry>) =>
     screen.eventsByDay.map((group) => `${group.date.getDate()}.: ${group.entities.map((event) => event.trigger).join(' ')}`);
 
-  it('reads only its own entries, although one type name begins the others', async () => {
-    for (const other of DIARIES) {
-      await TestBed.inject(other.collection).save(Object.assign(new other.record(at(26, 9)), { trigger: other.name }));
-    }
-    const screen = await openScreen();
-    expect(screen.events.map((event) => event.trigger)).toEqual([diary.name]);
+  it('shows the loading panel while reading, then the empty panel with its icon', async () => {
+    const { element, look, read } = await bed.open(diary.screen, { waitForRead: false });
+    expect(look().loading).toBe('Lade Stresstagebuch...');
+    await read();
+    expect(look()).toEqual({
+      loading: null,
+      empty: 'Bisher noch keine Einträge.Um eine Stresssituation einzutragen, klicke oben auf das Plus-Symbol!',
+      items: [],
+    });
+    expect(element.querySelector<HTMLIonIconElement>('v19k-empty ion-icon')?.name).toBe(diary.emptyIcon);
+    expect(textOf(element.querySelector('ion-title'))).toBe(diary.title);
   });
 
-  it('groups by the day of the situation, a late entry about an earlier day first, and shows no more than a page', async () => {
-    await store('Montag', at(25, 18), at(25, 18));
+  it('reads only its own entries, although one type name begins the others', async () => {
+    for (const other of DIARIES) {
+      await TestBed.inject(other.collection).save(Object.assign(new other.record(at(26, 9)), { trigger: other.prefix }));
+    }
+    const { screen } = await open();
+    expect(screen.events.map((event) => event.trigger)).toEqual([diary.prefix]);
+  });
+
+  it('groups by the day of the situation under day labels, a late entry about an earlier day first', async () => {
+    await store('Montag', at(25, 18), at(25, 18, 5));
     await store('Dienstag', at(26, 9), at(26, 9));
-    await store('Nachtrag Montag', at(27, 8), at(25, 12));
-    const screen = await openScreen();
-    expect(screen.loading).toBe(false);
+    await store('Nachtrag Montag', at(27, 8), at(25, 7, 30), { reaction: 'Ärger', solution: 'Pause', intensity: 7 });
+    const { screen, element } = await open();
     expect(screen.events.map((event) => event.trigger)).toEqual(['Nachtrag Montag', 'Dienstag', 'Montag']);
     expect(days(screen)).toEqual(['25.: Montag Nachtrag Montag', '26.: Dienstag']);
-    expect(screen.shown.groups).toEqual(screen.eventsByDay);
+
+    const shown = [...element.querySelectorAll('ion-item-group')].map((group) => [
+      textOf(group.querySelector('ion-item-divider')),
+      ...[...group.querySelectorAll('ion-item')].map((item) => textOf(item)),
+    ]);
+    expect(shown).toEqual([
+      ['Vorgestern', '1Montag18:05', '7Nachtrag MontagÄrgerPause07:30'],
+      ['Gestern', '1Dienstag09:00'],
+    ]);
   });
 
   it('adds a new entry with the defaults of a new situation and regroups the whole list', async () => {
     await store('Dienstag', at(26, 9), at(26, 9));
     await store('Montag', at(25, 8), at(25, 8));
-    const screen = await openScreen();
-    overlays.answer(submitWith('event', { trigger: 'Nachtrag', date: at(25, 20) }));
+    const { screen } = await open();
+    bed.overlays.answer(submitWith('event', { trigger: 'Nachtrag', date: at(25, 20) }));
+    vi.setSystemTime(at(27, 10));
 
     await screen.add();
 
-    const [opened] = overlays.dialogs;
+    const [opened] = bed.overlays.dialogs;
     expect(opened.component).toBe(diary.dialog);
     const event = opened.props['event'] as DiaryEntry;
-    expect(event).toMatchObject({ reaction: '', intensity: 1, solution: '', ...diary.extra });
-    expect(event._id).toMatch(new RegExp(`^${diary.prefix}:${event.dateCreated.toISOString()}:`));
+    expect(event).toMatchObject({ dateCreated: at(27, 10), reaction: '', intensity: 1, solution: '', ...diary.extra });
+    expect(event._id).toMatch(new RegExp(`^${diary.prefix}:${at(27, 10).toISOString()}:[0-9a-f-]{36}$`));
     expect(screen.events[0]).toBe(event);
     expect(days(screen)).toEqual(['25.: Nachtrag Montag', '26.: Dienstag']);
     expect(screen.shown.groups).toEqual(screen.eventsByDay);
-    expect((await openScreen()).events.map((e) => e.trigger)).toEqual(['Nachtrag', 'Dienstag', 'Montag']);
+    expect(days((await open()).screen)).toEqual(['25.: Nachtrag Montag', '26.: Dienstag']);
   });
 
-  it('keeps the creation time as the situation while no picker changes it', async () => {
-    const screen = await openScreen();
-    overlays.answer(submitWith('event', { trigger: 'jetzt' }));
+  it('keeps the creation time as the situation while no picker changes it, listed under "Heute"', async () => {
+    const { screen, element, fixture } = await open();
+    bed.overlays.answer(submitWith('event', { trigger: 'jetzt' }));
+    vi.setSystemTime(at(27, 10));
     await screen.add();
-    const [event] = screen.events;
-    expect(event.date.getTime()).toBe(event.dateCreated.getTime());
+    fixture.detectChanges();
+    expect(screen.events[0].date.getTime()).toBe(at(27, 10).getTime());
+    expect(textOf(element.querySelector('ion-item-group ion-item-divider'))).toBe('Heute');
   });
 
-  it('leaves list, groups and store alone when the dialog is cancelled', async () => {
+  it('leaves list, groups and store alone when the dialog is cancelled, and has no delete', async () => {
     await store('Dienstag', at(26, 9), at(26, 9));
-    const screen = await openScreen();
+    const { screen } = await open();
     const groups = screen.eventsByDay;
-    overlays.answer(cancelDialog);
+    bed.overlays.answer(cancelDialog);
     await screen.add();
-    expect(screen.eventsByDay).toBe(groups);
-    expect((await openScreen()).events).toHaveLength(1);
-  });
-
-  it('has no delete', async () => {
-    await store('bleibt', at(26, 9), at(26, 9));
-    const screen = await openScreen();
     await screen.delete(screen.events[0]);
-    expect((await openScreen()).events).toHaveLength(1);
+    expect(screen.eventsByDay).toBe(groups);
+    expect((await open()).screen.events).toHaveLength(1);
   });
 });

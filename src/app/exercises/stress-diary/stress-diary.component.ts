@@ -21,7 +21,6 @@ export class StressDiaryComponent extends DiaryPage<StressEvent> {
     'Dein Stresstagebuch dient dem Ziel, die Situationen zu identifizieren, die bei Dir Stress auslösen. Halte nicht nur besonders belastende Situationen fest, sondern auch kleinere, alltägliche Ärgernisse, die Dich belastet oder frustriert haben.';
   readonly emptyIcon = 'calendar';
 
-  // Looked up when the dialog opens; as a field it could read the dialog class before its module had set it.
   protected get dialog() {
     return StressEventDialogComponent;
   }

@@ -1,15 +1,21 @@
 import { NavParams } from '@ionic/angular/standalone';
 
+import { enterDialog } from '../../../testing/exercise-dialogs';
+import { StressEventAmplifier } from '../stress-diary-amplifier/stress-event-amplifier';
 import { StressEventAmplifierDialogComponent } from '../stress-diary-amplifier/stress-event-amplifier-dialog.component';
+import { StressEventThoughts } from '../stress-diary-thoughts/stress-event-thoughts';
 import { StressEventThoughtsDialogComponent } from '../stress-diary-thoughts/stress-event-thoughts-dialog.component';
 import { StressEvent } from './stress-event';
 import { StressEventDialogComponent } from './stress-event-dialog.component';
 
 const at = (day: number, hour: number, minute: number, second = 0, ms = 0) => new Date(2024, 2, day, hour, minute, second, ms);
 
+/** What the dialog reads of its navigation parameters. */
+const paramsOf = (params: Record<string, unknown>) => ({ get: (key: string) => params[key] }) as NavParams;
+
 function openDialog(event: StressEvent) {
   const modal = { dismiss: vi.fn(async () => true) } as unknown as HTMLIonModalElement;
-  const dialog = new StressEventDialogComponent(modal, new NavParams({ event }));
+  const dialog = new StressEventDialogComponent(modal, paramsOf({ event }));
   return { dialog, modal };
 }
 
@@ -88,7 +94,7 @@ describe('StressEventDialogComponent', () => {
 
 describe('the rows of the three diary dialogs', () => {
   const modal = {} as HTMLIonModalElement;
-  const params = new NavParams({});
+  const params = paramsOf({});
   const rows = (dialog: { rows: readonly { kind: string; field?: string; label?: string }[] }) =>
     dialog.rows.map((row) => (row.kind === 'intensity' ? 'Intensität' : `${row.label} (${row.field})`));
 
@@ -113,5 +119,49 @@ describe('the rows of the three diary dialogs', () => {
     ],
   ])('%s', (_case, dialog, expected) => {
     expect(rows(dialog)).toEqual(expected);
+  });
+});
+
+describe.each([
+  { name: 'stress diary', dialog: StressEventDialogComponent, record: StressEvent, texts: ['trigger', 'reaction', 'solution'], choice: null },
+  {
+    name: 'with thoughts',
+    dialog: StressEventThoughtsDialogComponent,
+    record: StressEventThoughts,
+    texts: ['trigger', 'thought', 'reaction', 'solution'],
+    choice: 'thoughtHelpful',
+  },
+  {
+    name: 'with amplifiers',
+    dialog: StressEventAmplifierDialogComponent,
+    record: StressEventAmplifier,
+    texts: ['trigger', 'reaction', 'amplifier', 'solution'],
+    choice: 'amplifierHelpful',
+  },
+] as const)('the form of the diary dialog $name', ({ dialog, record, texts, choice }) => {
+  it('can be submitted once every text area holds text (blanks count) and the choice is made', async () => {
+    const event = new record(new Date()) as unknown as Record<string, unknown>;
+    const opened = await enterDialog(dialog as typeof StressEventDialogComponent, { event });
+    expect([...opened.element.querySelectorAll('ion-textarea')].map((area) => [area.name, area.rows, area.required])).toEqual(
+      texts.map((name) => [name, 3, true]),
+    );
+    expect(opened.submitDisabled()).toBe(true);
+    for (const name of texts.slice(0, -1)) {
+      await opened.type(name, `Text für ${name}`);
+    }
+    await opened.type(texts.at(-1)!, ' ');
+    expect(opened.submitDisabled()).toBe(choice !== null);
+    if (choice) {
+      const no = [...opened.element.querySelectorAll<HTMLInputElement>('v19k-single-choice-input input')].find(
+        (input) => opened.element.querySelector(`label[for="${input.id}"]`)?.textContent === 'Nein',
+      );
+      no!.dispatchEvent(new Event('change'));
+      opened.fixture.detectChanges();
+      await opened.fixture.whenStable();
+      opened.fixture.detectChanges();
+      expect(event[choice]).toBe(2);
+      expect(opened.submitDisabled()).toBe(false);
+    }
+    expect(event).toMatchObject({ trigger: 'Text für trigger', solution: ' ', intensity: 1 });
   });
 });

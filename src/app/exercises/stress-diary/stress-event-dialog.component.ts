@@ -9,7 +9,7 @@ import { StressEvent } from './stress-event';
 @Component({
   selector: 'v19k-stress-event-dialog',
   templateUrl: './stress-event-dialog.component.html',
-  styleUrl: './stress-event-dialog.component.scss',
+  styleUrls: ['../shared/picker-card.scss', './stress-event-dialog.component.scss'],
   imports: DIARY_DIALOG_IMPORTS,
 })
 export class StressEventDialogComponent extends DiaryDialog<StressEvent> {
