@@ -34,6 +34,7 @@ import { PositiveExperienceDialogComponent } from './positive-experience-dialog.
 @Component({
   selector: 'v19k-positive-experiences',
   templateUrl: './positive-experiences.component.html',
+  styleUrl: './positive-experiences.component.scss',
   imports: [
     IonHeader,
     IonContent,
