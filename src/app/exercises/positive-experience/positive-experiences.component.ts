@@ -1,27 +1,13 @@
 import { DatePipe } from '@angular/common';
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  AlertController,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonItemDivider,
-  IonItemGroup,
-  IonLabel,
-  IonNote,
-  LoadingController,
-  ModalController,
-  Platform,
-} from '@ionic/angular/standalone';
+import { AlertController, IonContent, IonHeader, IonItem, IonLabel, IonNote, LoadingController, ModalController, Platform } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
 
 import { DayGroup } from '../shared/day-group';
 import { groupByDayInListOrder, prependToDayGroups } from '../shared/day-grouping';
-import { DayLabelPipe } from '../shared/day-label.pipe';
+import { DayGroupsComponent } from '../shared/day-groups.component';
 import { ExerciseEntriesComponent } from '../shared/exercise-entries.component';
 import { ExerciseHeaderComponent } from '../shared/exercise-header.component';
 import { ExercisePage } from '../shared/exercise-page';
@@ -34,22 +20,7 @@ import { PositiveExperienceDialogComponent } from './positive-experience-dialog.
 @Component({
   selector: 'v19k-positive-experiences',
   templateUrl: './positive-experiences.component.html',
-  styleUrl: './positive-experiences.component.scss',
-  imports: [
-    IonHeader,
-    IonContent,
-    IonItemGroup,
-    IonItemDivider,
-    IonItem,
-    IonLabel,
-    IonNote,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    DatePipe,
-    DayLabelPipe,
-    ExerciseHeaderComponent,
-    ExerciseEntriesComponent,
-  ],
+  imports: [IonHeader, IonContent, IonItem, IonLabel, IonNote, DatePipe, ExerciseHeaderComponent, ExerciseEntriesComponent, DayGroupsComponent],
 })
 export class PositiveExperiencesComponent extends ExercisePage<PositiveExperience> {
   override readonly deletable = false;

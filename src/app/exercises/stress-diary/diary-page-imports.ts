@@ -1,18 +1,7 @@
 import { DatePipe } from '@angular/common';
-import {
-  IonBadge,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonItemDivider,
-  IonItemGroup,
-  IonLabel,
-  IonNote,
-} from '@ionic/angular/standalone';
+import { IonBadge, IonContent, IonHeader, IonItem, IonLabel, IonNote } from '@ionic/angular/standalone';
 
-import { DayLabelPipe } from '../shared/day-label.pipe';
+import { DayGroupsComponent } from '../shared/day-groups.component';
 import { ExerciseEntriesComponent } from '../shared/exercise-entries.component';
 import { ExerciseHeaderComponent } from '../shared/exercise-header.component';
 
@@ -20,16 +9,12 @@ import { ExerciseHeaderComponent } from '../shared/exercise-header.component';
 export const DIARY_PAGE_IMPORTS = [
   IonHeader,
   IonContent,
-  IonItemGroup,
-  IonItemDivider,
   IonItem,
   IonLabel,
   IonBadge,
   IonNote,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   DatePipe,
-  DayLabelPipe,
   ExerciseHeaderComponent,
   ExerciseEntriesComponent,
+  DayGroupsComponent,
 ];
