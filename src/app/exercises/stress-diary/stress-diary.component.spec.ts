@@ -103,6 +103,14 @@ describe.each(DIARIES)('$title', (diary) => {
     expect(textOf(element.querySelector('ion-title'))).toBe(diary.title);
   });
 
+  it('shows the error panel in place of the spinner when the diary cannot be read', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(bed.db, 'allDocs').mockRejectedValueOnce(new Error('storage gone'));
+    const { element, look } = await open();
+    expect(look().loading).toBeNull();
+    expect(textOf(element.querySelector('v19k-empty[role="alert"]'))).toContain('Die Einträge konnten nicht geladen werden.');
+  });
+
   it('reads only its own entries, although one type name begins the others', async () => {
     for (const other of DIARIES) {
       await TestBed.inject(other.collection).save(Object.assign(new other.record(at(26, 9)), { trigger: other.prefix }));
