@@ -9,7 +9,9 @@ export type ExerciseDialogType = Type<unknown> & { readonly TITLE?: string };
  * with true ("Abschicken") or false ("Abbrechen"); it never saves, the list screen acts on the result.
  *
  * A dialog declares its static `TITLE` and `NAV_PARAMS` key, passes the key here, keeps the record in a member
- * named like the key and takes it over in `enter(record)`, once the dialog is entered. Its template puts
+ * named like the key (its own empty record is made in the constructor: a field initializer naming an imported
+ * class reads undefined in the unit-test loader) and takes the given one over in `enter(record)`, once the
+ * dialog is entered. Its template puts
  * `<v19k-dialog-header [heading]="title" (cancelled)="cancel()" />` into its `ion-header` and ends its form
  * with the full-width submit button "Abschicken", disabled while the form is invalid.
  */
