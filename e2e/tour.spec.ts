@@ -148,7 +148,7 @@ test.describe('guided tour', () => {
   test('after the introduction it measures the cards where they come to rest, once the shell has slid in', async ({ app, page }) => {
     await app.seedParticipant();
     await app.open('units/unit-0');
-    await expect(app.screen('v19k-under-construction')).toBeVisible();
+    await expect(app.screen('v19k-unit-0')).toBeVisible();
     // The way the finished introduction goes home: the shell replaces the lesson on the root stack.
     await page.evaluate(() => (location.hash = '#/home?tour=true'));
     await expect(dialogOf(page)).toContainText(TEXTS[0]);

@@ -46,6 +46,11 @@ export interface StudySettings {
     phone: string;
     hours: string;
   };
+  /**
+   * The evaluation questionnaire of each of lessons 1 to 7, by lesson id. Each address ends with the empty query
+   * key "a" ("?a=" or "&a=") and is opened as it stands.
+   */
+  surveyUrls: Readonly<Record<'unit-1' | 'unit-2' | 'unit-3' | 'unit-4' | 'unit-5' | 'unit-6' | 'unit-7', string>>;
   imprint: {
     productName: string;
     developerName: string;
@@ -97,6 +102,15 @@ export const STUDY_SETTINGS: StudySettings = {
     email: fillIn('E-Mail-Adresse'),
     phone: fillIn('Telefonnummer'),
     hours: fillIn('Sprechzeiten, z. B. montags bis freitags von … bis … Uhr'),
+  },
+  surveyUrls: {
+    'unit-1': `${fillInUrl('fragebogen-lektion-1')}?a=`,
+    'unit-2': `${fillInUrl('fragebogen-lektion-2')}?a=`,
+    'unit-3': `${fillInUrl('fragebogen-lektion-3')}?a=`,
+    'unit-4': `${fillInUrl('fragebogen-lektion-4')}?a=`,
+    'unit-5': `${fillInUrl('fragebogen-lektion-5')}?a=`,
+    'unit-6': `${fillInUrl('fragebogen-lektion-6')}?a=`,
+    'unit-7': `${fillInUrl('fragebogen-lektion-7')}?a=`,
   },
   imprint: {
     productName: 'mirelda',

@@ -59,13 +59,13 @@ export const APP_ROUTES: Routes = [
   ]),
   {
     path: 'units/unit-0',
-    component: UnderConstructionComponent,
+    loadComponent: () => import('../lessons/unit-0/unit-0.component').then((m) => m.Unit0Component),
     canActivate: mapToCanActivate([AuthGuard]),
     data: { title: markForTranslation('Einführung') },
   },
   {
     path: 'units/unit-1',
-    component: UnderConstructionComponent,
+    loadComponent: () => import('../lessons/unit-1/unit-1.component').then((m) => m.Unit1Component),
     canActivate: mapToCanActivate([AuthGuard]),
     data: { title: markForTranslation('Lektion 1') },
   },

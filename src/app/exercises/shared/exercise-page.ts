@@ -5,6 +5,7 @@ import { AlertController, LoadingController, ModalController, Platform } from '@
 import { Logger } from '../../core/logger';
 import { DocumentCollection } from '../../datastore/document-collection';
 import { DestroyableComponent } from '../../widgets/destroyable-component';
+import { showSaveErrorAlert } from '../../widgets/save-error-alert';
 import { ExerciseDialogType } from './exercise-dialog';
 import { ExerciseRecord } from './exercise-record';
 
@@ -155,14 +156,7 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
     return data === true;
   }
 
-  private async showSaveError(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Fehler beim Speichern',
-      subHeader: 'Leider konnte ihre Eingabe nicht gespeichert werden. Bitte versuchen Sie es erneut!',
-      buttons: ['OK'],
-      backdropDismiss: false,
-    });
-    await alert.present();
-    await alert.onDidDismiss();
+  private showSaveError(): Promise<void> {
+    return showSaveErrorAlert(this.alertCtrl);
   }
 }

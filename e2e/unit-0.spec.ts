@@ -1,0 +1,184 @@
+import { Locator, Page } from '@playwright/test';
+
+import { AppDriver, expect, test } from './support/fixtures';
+
+const HEADINGS = [
+  'Herzlich willkommen',
+  'Ziele des Gesundheitskurses',
+  'Wissenswertes über den Kurs',
+  'Aufbau des Gesundheitskurses',
+  'Warum ist Übung wichtig?',
+  'Ablauf des Gesundheitskurses',
+  'Zeitaufwand',
+  'Die Kurseinheiten im Überblick',
+  'Bist Du startklar? - Übung',
+];
+const LAST = HEADINGS.length - 1;
+const GOAL = 'Ich möchte gelassener in die Prüfungszeit gehen und mir feste Pausen gönnen.';
+
+const lesson = (app: AppDriver) => app.screen('v19k-unit-0');
+const headerButton = (screen: Locator, name: string) => screen.locator('ion-header').getByRole('button', { name });
+const activeSlide = (screen: Locator) => screen.locator('.swiper-slide-active');
+const slideButton = (screen: Locator, name: string) => activeSlide(screen).getByRole('button', { name });
+const goalField = (screen: Locator) => activeSlide(screen).getByRole('textbox', { name: 'Mein Ziel' });
+
+/** Waits until the carousel has come to rest on slide `index`, and the title counts it. */
+async function expectSlide(screen: Locator, index: number): Promise<void> {
+  await expect(activeSlide(screen).getByRole('heading', { name: HEADINGS[index], exact: true })).toBeInViewport();
+  await expect(screen.locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');
+  await expect(screen.locator('ion-title')).toHaveText(`Einführung (${index + 1}/9)`);
+}
+
+/** Drags the shown slide towards the right, as a finger going back would. */
+async function swipeBack(page: Page, screen: Locator): Promise<void> {
+  const box = (await activeSlide(screen).boundingBox())!;
+  const y = box.y + 120;
+  await page.mouse.move(box.x + 40, y);
+  await page.mouse.down();
+  for (const x of [90, 160, 230, 300]) {
+    await page.mouse.move(box.x + x, y);
+  }
+  await page.mouse.up();
+}
+
+async function openLastSlide(app: AppDriver): Promise<Locator> {
+  await app.open('units/unit-0');
+  const screen = lesson(app);
+  await expectSlide(screen, 0);
+  for (let index = 1; index <= LAST; index++) {
+    await headerButton(screen, 'Weiter').click();
+    await expectSlide(screen, index);
+  }
+  return screen;
+}
+
+test.describe('introductory unit', () => {
+  test('from the sign-in slide by slide to the goal, finished into home with the tour', async ({ app, page }) => {
+    await app.open('intro');
+    const terms = app.screen('v19k-terms');
+    for (let i = 0; i < 4; i++) {
+      await terms.locator('ion-header').getByRole('button', { name: 'Weiter' }).click();
+    }
+    await terms.getByLabel('Gib bitte Deinen Teilnehmercode ein!').fill(app.freshCode());
+    await terms.getByRole('button', { name: 'Abschicken' }).click();
+    await expect(page).toHaveURL(/#\/units\/unit-0$/);
+    await expect(page).toHaveTitle('Einführung');
+
+    const screen = lesson(app);
+    for (let index = 0; index <= LAST; index++) {
+      await expectSlide(screen, index);
+      await expect(headerButton(screen, 'Zurück')).toHaveCount(index === 0 ? 0 : 1);
+      await expect(headerButton(screen, 'Weiter')).toHaveCount(index === LAST ? 0 : 1);
+      await expect(headerButton(screen, 'Ok')).toHaveCount(index === LAST ? 1 : 0);
+      await app.expectAccessible();
+      await app.screenshot(`unit-0-slide-${index + 1}`);
+      if (index < LAST) {
+        await slideButton(screen, 'Weiter').click();
+      }
+    }
+
+    // The goal is required: without it neither button finishes, and the slide holds against a swipe.
+    await expect(goalField(screen)).toHaveValue('');
+    await expect(slideButton(screen, 'Abschließen')).toBeDisabled();
+    await expect(headerButton(screen, 'Ok')).toBeDisabled();
+    await swipeBack(page, screen);
+    await expectSlide(screen, LAST);
+
+    await slideButton(screen, 'Tipps anzeigen').click();
+    await expect(activeSlide(screen)).toContainText('aus eigener Kraft erreichbar');
+    // After the tap's ripple has faded, which would otherwise stand behind the button's text.
+    await app.screenshot('unit-0-slide-9-tips');
+    await app.expectAccessible();
+    await slideButton(screen, 'Tipps anzeigen').click();
+    await expect(activeSlide(screen)).not.toContainText('aus eigener Kraft erreichbar');
+
+    await goalField(screen).fill(GOAL);
+    await expect(slideButton(screen, 'Abschließen')).toBeEnabled();
+    await expect(headerButton(screen, 'Ok')).toBeEnabled();
+    await app.screenshot('unit-0-slide-9-filled');
+
+    await slideButton(screen, 'Abschließen').click();
+    await expect(page).toHaveURL(/#\/home\?tour=true$/);
+    await expect(app.screen('v19k-home')).toBeVisible();
+    const tour = page.locator('v19k-tour [role="dialog"]');
+    for (const text of [
+      'Klicke auf „Lektionen“, um auf alle Lektionen zuzugreifen',
+      'Per Klick auf „Übungen“ gelangst Du zu allen Übungen',
+      'Über das „Hamburger Menü“ kannst Du auch jederzeit die Lektionen und die Übungen öffnen.',
+    ]) {
+      await expect(tour).toContainText(text);
+      await tour.getByRole('button', { name: 'Weiter' }).click();
+    }
+    await expect(tour).toContainText('Wenn Du möchtest, kannst Du nun mit der ersten Lektion beginnen');
+    await tour.getByRole('button', { name: 'Beenden' }).click();
+
+    const [stored] = await app.readDocuments('UnitResponse:unit-0');
+    expect(stored).toMatchObject({ unitId: 'unit-0', goal: GOAL, dateCommitted: expect.any(String) });
+  });
+
+  test('keeps a goal written before a slide change across a restart, and goes back by button, swipe and back key', async ({
+    app,
+    page,
+  }) => {
+    await app.seedSignIn(new Date());
+    const screen = await openLastSlide(app);
+    await goalField(screen).fill(GOAL);
+    await swipeBack(page, screen);
+    await expectSlide(screen, LAST - 1);
+    // Reading the database leaves the app, as closing it would.
+    const [saved] = await app.readDocuments('UnitResponse:unit-0');
+    expect(saved).toMatchObject({ goal: GOAL, dateCommitted: null });
+
+    await app.open('units/unit-0');
+    await expectSlide(screen, 0);
+    // The introduction cannot be left by the back key.
+    await app.pressHardwareBack();
+    await expectSlide(screen, 0);
+    await expect(page).toHaveURL(/#\/units\/unit-0$/);
+
+    await headerButton(screen, 'Weiter').click();
+    await expectSlide(screen, 1);
+    await headerButton(screen, 'Weiter').click();
+    await expectSlide(screen, 2);
+    await app.pressHardwareBack();
+    await expectSlide(screen, 1);
+    await headerButton(screen, 'Zurück').click();
+    await expectSlide(screen, 0);
+
+    for (let index = 1; index <= LAST; index++) {
+      await slideButton(screen, 'Weiter').click();
+      await expectSlide(screen, index);
+    }
+    await expect(goalField(screen)).toHaveValue(GOAL);
+    await expect(slideButton(screen, 'Abschließen')).toBeEnabled();
+  });
+
+  test('finished before, opens read-only and returns home without the tour, writing nothing', async ({ app, page }) => {
+    const committed = { _id: 'UnitResponse:unit-0', unitId: 'unit-0', dateCommitted: '2026-05-04T12:00:00.000Z', goal: GOAL };
+    await app.seedSignIn(new Date());
+    await app.seed([committed]);
+    const screen = await openLastSlide(app);
+    await expect(goalField(screen)).toHaveValue(GOAL);
+    await expect(goalField(screen)).toHaveAttribute('readonly', '');
+    await expect(slideButton(screen, 'Abschließen')).toBeEnabled();
+
+    await headerButton(screen, 'Ok').click();
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(app.screen('v19k-home')).toBeVisible();
+    await expect(page.locator('v19k-tour')).toBeHidden();
+    const [stored] = await app.readDocuments('UnitResponse:unit-0');
+    expect(stored).toMatchObject({ ...committed, _rev: expect.stringMatching(/^1-/) });
+  });
+});
+
+test.describe('introductory unit on a wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('keeps its slides in a readable column', async ({ app }) => {
+    await app.seedSignIn(new Date());
+    const screen = await openLastSlide(app);
+    const card = await activeSlide(screen).locator('.exercise').boundingBox();
+    expect(card?.width).toBeLessThanOrEqual(600);
+    await app.screenshot('unit-0-wide');
+  });
+});

@@ -1,0 +1,42 @@
+import { Component, Input } from '@angular/core';
+import { IonCard, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { help, repeat } from 'ionicons/icons';
+
+/**
+ * A lesson's exercise card: the header row ("Übung:" and the title, or "Wiederholungseinheit") and one list of
+ * items. Where the card holds answers, the lesson makes the card itself the form: `<v19k-exercise-card ngForm #goalForm="ngForm">`.
+ */
+@Component({
+  selector: 'v19k-exercise-card',
+  template: `
+    <ion-card class="exercise">
+      <ion-list class="header" lines="none">
+        <ion-item>
+          <ion-label class="ion-text-wrap">
+            @if (kind === 'repetition') {
+              <b>Wiederholungseinheit</b>
+            } @else {
+              <b>Übung:</b> {{ heading }}
+            }
+          </ion-label>
+          <!-- Decoration only: the icon has no action. -->
+          <ion-icon slot="end" [name]="kind === 'repetition' ? 'repeat' : 'help'" aria-hidden="true" />
+        </ion-item>
+      </ion-list>
+      <ion-list>
+        <ng-content />
+      </ion-list>
+    </ion-card>
+  `,
+  imports: [IonCard, IonList, IonItem, IonLabel, IonIcon],
+})
+export class ExerciseCardComponent {
+  /** The exercise's title after "Übung:"; repetition and quiz cards have none. */
+  @Input() heading = '';
+  @Input() kind: 'exercise' | 'repetition' = 'exercise';
+
+  constructor() {
+    addIcons({ help, repeat });
+  }
+}

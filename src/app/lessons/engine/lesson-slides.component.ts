@@ -1,0 +1,116 @@
+import {
+  AfterContentInit,
+  AfterViewInit,
+  Component,
+  ContentChildren,
+  DoCheck,
+  ElementRef,
+  EventEmitter,
+  Input,
+  NgZone,
+  OnDestroy,
+  Output,
+  QueryList,
+  ViewChild,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import Swiper from 'swiper';
+
+import { AudioPlayerComponent } from '../../widgets/audio-player/audio-player.component';
+import { LessonSlideComponent } from './lesson-slide.component';
+import { isSlideLocked, LockTable } from './lock-table';
+import { SlideCarousel } from './slide-carousel';
+
+/**
+ * The lesson's carousel: its `v19k-slide` children side by side, moved by swiping or by the buttons.
+ * It does not let a locked slide be swiped, and it pauses every audio player on it before each slide change.
+ */
+@Component({
+  selector: 'v19k-lesson-slides',
+  templateUrl: './lesson-slides.component.html',
+  styleUrl: './lesson-slides.component.scss',
+  imports: [IonContent],
+})
+export class LessonSlidesComponent implements SlideCarousel, AfterContentInit, AfterViewInit, DoCheck, OnDestroy {
+  @Input() locks: LockTable = {};
+
+  /** The slides as they are projected: the position of a slide in this list is its index. */
+  @ContentChildren(LessonSlideComponent) slides!: QueryList<LessonSlideComponent>;
+  @ContentChildren(AudioPlayerComponent, { descendants: true }) players!: QueryList<AudioPlayerComponent>;
+
+  /** Before every slide change; lessons may bind it, the base's autosave listens to it. */
+  @Output() readonly slideWillChange = new EventEmitter<void>();
+
+  activeIndex = 0;
+
+  @ViewChild('container', { static: true }) private container!: ElementRef<HTMLElement>;
+  private swiper?: Swiper;
+
+  constructor(private readonly _zone: NgZone) {}
+
+  get length(): number {
+    return this.slides?.length ?? 0;
+  }
+
+  get isBeginning(): boolean {
+    return this.activeIndex === 0;
+  }
+
+  get isEnd(): boolean {
+    return this.activeIndex >= this.length - 1;
+  }
+
+  isLocked(index: number): boolean {
+    return isSlideLocked(this.locks, index);
+  }
+
+  ngAfterContentInit(): void {
+    this.slides.forEach((slide, index) => slide.attach(this, index));
+  }
+
+  ngAfterViewInit(): void {
+    // Outside Angular: a swipe's touch events need no change detection; the slide changes re-enter below.
+    this.swiper = this._zone.runOutsideAngular(
+      () =>
+        new Swiper(this.container.nativeElement, {
+          allowTouchMove: !this.isLocked(0),
+          on: {
+            slideChangeTransitionStart: () => this._zone.run(() => this.beforeSlideChange()),
+            slideChange: (swiper) => this._zone.run(() => this.show(swiper.activeIndex)),
+          },
+        }),
+    );
+    this.show(this.swiper.activeIndex);
+  }
+
+  /** Every check of the screen may have changed a form's validity, and with it whether the shown slide may be swiped. */
+  ngDoCheck(): void {
+    if (this.swiper) {
+      this.swiper.allowTouchMove = !this.isLocked(this.activeIndex);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.swiper?.destroy();
+    this.slideWillChange.complete();
+  }
+
+  slideNext(): void {
+    this.swiper?.slideNext();
+  }
+
+  slidePrev(): void {
+    this.swiper?.slidePrev();
+  }
+
+  private beforeSlideChange(): void {
+    this.players.forEach((player) => player.pause());
+    this.slideWillChange.emit();
+  }
+
+  /** Only the shown slide can be reached by keyboard or screen reader; the others lie outside the screen. */
+  private show(index: number): void {
+    this.activeIndex = index;
+    this.slides.forEach((slide) => slide.setShown(slide.index === index));
+  }
+}

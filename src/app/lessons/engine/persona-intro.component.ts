@@ -1,0 +1,29 @@
+import { Component, Input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { man, woman } from 'ionicons/icons';
+
+import { Persona, PERSONAS } from './persona';
+
+/** Introduces one of the example students: an example block that starts with the persona's label (a badge, no button). */
+@Component({
+  selector: 'v19k-persona-intro',
+  template: `
+    <div class="example">
+      <span class="v19k-persona-label"><ion-icon [name]="details.icon" aria-hidden="true" />{{ details.name }}</span>
+      <ng-content />
+    </div>
+  `,
+  imports: [IonIcon],
+})
+export class PersonaIntroComponent {
+  @Input({ required: true }) persona!: Persona;
+
+  constructor() {
+    addIcons({ man, woman });
+  }
+
+  get details(): { name: string; icon: string } {
+    return PERSONAS[this.persona];
+  }
+}

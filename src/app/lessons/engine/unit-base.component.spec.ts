@@ -1,0 +1,364 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+
+import { environment } from '../../../environments/environment';
+import { LessonStandIns } from '../../../testing/lesson-stand-ins';
+import { createMemoryDatabase } from '../../../testing/memory-database';
+import { TestSlidesComponent } from '../../../testing/test-slides.component';
+import { LocalDatabase } from '../../datastore/local-database';
+import { UnitResponse } from '../../datastore/unit-response';
+import { UnitResponseCollection } from '../../datastore/unit-response-collection';
+import { UnitNotificationService } from '../../lesson-schedule/unit-notification.service';
+import { AppFiles } from '../../platform/app-files';
+import { UnitBaseComponent } from './unit-base.component';
+
+interface Thought {
+  thought: string;
+  alternative: string;
+}
+
+interface TestResponse extends UnitResponse {
+  takeHomeMessage: string;
+  thoughts: Thought[];
+}
+
+const DOC_ID = 'UnitResponse:unit-4';
+const SURVEY = 'https://fragebogen.test.example/lektion-4?a=';
+
+/** A lesson of three slides with a text answer and a list answer, as lessons 4 and 5 have. */
+@Component({ selector: 'v19k-test-lesson', template: '<v19k-test-slides #slides [length]="3" />', imports: [TestSlidesComponent] })
+class TestLessonComponent extends UnitBaseComponent<TestResponse> {
+  readonly unitId = 'unit-4';
+  readonly loads: TestResponse[] = [];
+
+  createResponse(): TestResponse {
+    return { unitId: 'unit-4', dateCommitted: null, takeHomeMessage: '', thoughts: [{ thought: '', alternative: '' }] };
+  }
+
+  override onResponseLoad(response: TestResponse): void {
+    this.loads.push(response);
+  }
+}
+
+describe('UnitBaseComponent', () => {
+  let db: LocalDatabase;
+  let collection: UnitResponseCollection;
+  let standIns: LessonStandIns;
+  let router: Router;
+  let cancelReminder: ReturnType<typeof vi.fn>;
+  let fixture: ComponentFixture<TestLessonComponent>;
+  let lesson: TestLessonComponent;
+  const appDirectory = 'file:///android_asset/';
+
+  const stored = () => db.get<Record<string, unknown>>(DOC_ID);
+  const storedOrNone = () => stored().catch(() => null);
+  const slides = () => lesson.slides as TestSlidesComponent;
+  /** Lets the screen's pending database work finish. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  /** Opens the lesson screen and waits until its load has ended. */
+  async function open(): Promise<void> {
+    fixture = TestBed.createComponent(TestLessonComponent);
+    lesson = fixture.componentInstance;
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(lesson.loads.length + standIns.alerts.length).toBeGreaterThan(0));
+  }
+
+  beforeEach(() => {
+    db = createMemoryDatabase();
+    standIns = new LessonStandIns();
+    cancelReminder = vi.fn(() => Promise.resolve());
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: LocalDatabase, useValue: db },
+        UnitResponseCollection,
+        { provide: UnitNotificationService, useValue: { cancelReminder } },
+        ...standIns.providers(),
+        { provide: AppFiles, useValue: { applicationDirectory: () => appDirectory } },
+      ],
+    });
+    collection = TestBed.inject(UnitResponseCollection);
+    router = TestBed.inject(Router);
+    vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    vi.restoreAllMocks();
+  });
+
+  describe('autosave on slide change', () => {
+    it('writes nothing while no answer differs from the empty response', async () => {
+      await open();
+      expect(lesson.loads).toEqual([lesson.response]);
+      slides().slideNext();
+      slides().slideNext();
+      slides().slidePrev();
+      await settle();
+      expect(await storedOrNone()).toBeNull();
+    });
+
+    it('creates the document, still open, at the first slide change after an edit, and writes each change once', async () => {
+      const save = vi.spyOn(collection, 'save');
+      await open();
+      lesson.response.takeHomeMessage = 'Pausen einplanen';
+      slides().slideNext();
+      slides().slideNext();
+      await settle();
+      expect(await stored()).toMatchObject({ unitId: 'unit-4', dateCommitted: null, takeHomeMessage: 'Pausen einplanen' });
+      expect(lesson.response._id).toBe(DOC_ID);
+      expect(save).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['an entry edited in place', (r: TestResponse) => (r.thoughts[0].thought = 'Ich schaffe das nie')],
+      ['an entry added', (r: TestResponse) => r.thoughts.push({ thought: 'Alle sind besser', alternative: '' })],
+      ['an entry removed', (r: TestResponse) => r.thoughts.pop()],
+    ])('saves a list answer with %s', async (_case, edit) => {
+      await open();
+      lesson.response.takeHomeMessage = 'Erst der Text';
+      slides().slideNext();
+      await settle();
+
+      edit(lesson.response);
+      slides().slidePrev();
+      await settle();
+      expect((await stored())['thoughts']).toEqual(lesson.response.thoughts);
+    });
+
+    it('saves at the next slide change what was typed while a save was running', async () => {
+      const save = vi.spyOn(collection, 'save');
+      await open();
+      // The participant types on while the first write is under way.
+      save.mockImplementationOnce((record) => {
+        const writing = UnitResponseCollection.prototype.save.call(collection, record);
+        (record as TestResponse).takeHomeMessage = 'zweite Fassung';
+        return writing;
+      });
+      lesson.response.takeHomeMessage = 'erste Fassung';
+      slides().slideNext();
+      await settle();
+      expect((await stored())['takeHomeMessage']).toBe('erste Fassung');
+
+      slides().slideNext();
+      await settle();
+      expect((await stored())['takeHomeMessage']).toBe('zweite Fassung');
+    });
+
+    it('keeps trying after a failed save, since the last written copy stays as it was', async () => {
+      vi.spyOn(collection, 'save').mockRejectedValueOnce(new Error('disk full'));
+      await open();
+      lesson.response.takeHomeMessage = 'Pausen einplanen';
+      slides().slideNext();
+      await settle();
+      expect(await storedOrNone()).toBeNull();
+
+      slides().slideNext();
+      await settle();
+      expect((await stored())['takeHomeMessage']).toBe('Pausen einplanen');
+    });
+  });
+
+  describe('a lesson committed before', () => {
+    beforeEach(async () => {
+      await db.put({ _id: DOC_ID, unitId: 'unit-4', dateCommitted: '2026-03-20T10:00:00.000Z', takeHomeMessage: 'alt', thoughts: [] });
+      await open();
+    });
+
+    it('loads read-only with the date restored', () => {
+      expect(lesson.isComplete).toBe(true);
+      expect(lesson.response.dateCommitted).toEqual(new Date('2026-03-20T10:00:00.000Z'));
+      expect(lesson.loads).toHaveLength(1);
+    });
+
+    it('writes nothing, cancels nothing and leaves without the questionnaire', async () => {
+      lesson.surveyUrl = SURVEY;
+      const revision = (await stored())['_rev'];
+      lesson.response.takeHomeMessage = 'neu';
+      slides().slideNext();
+      await lesson.finish();
+
+      expect(await stored()).toMatchObject({ _rev: revision, takeHomeMessage: 'alt', dateCommitted: '2026-03-20T10:00:00.000Z' });
+      expect(cancelReminder).not.toHaveBeenCalled();
+      expect(standIns.alerts).toEqual([]);
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/home');
+    });
+  });
+
+  describe('the first finish', () => {
+    it('without a questionnaire commits, cancels the reminder and goes home', async () => {
+      await open();
+      lesson.response.takeHomeMessage = 'Pausen einplanen';
+      const before = Date.now();
+      await lesson.finish();
+
+      const doc = await stored();
+      expect(Date.parse(doc['dateCommitted'] as string)).toBeGreaterThanOrEqual(before);
+      expect(doc['takeHomeMessage']).toBe('Pausen einplanen');
+      expect(cancelReminder).toHaveBeenCalledWith('unit-4');
+      expect(standIns.alerts).toEqual([]);
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/home');
+      expect(lesson.isComplete).toBe(false);
+    });
+
+    describe('with a questionnaire', () => {
+      beforeEach(async () => {
+        await open();
+        lesson.surveyUrl = SURVEY;
+        await lesson.finish();
+      });
+
+      it('offers it in an alert that a tap beside it does not close, after the commit', async () => {
+        expect((await stored())['dateCommitted']).not.toBeNull();
+        expect(cancelReminder).toHaveBeenCalledWith('unit-4');
+        expect(standIns.alerts).toHaveLength(1);
+        const [options] = standIns.alerts;
+        expect(options).toMatchObject({
+          header: 'Evaluationsfragebogen',
+          message:
+            'Zum Abschluss möchten wir Dich bitten den folgenden Evaluationsfragebogen zu dieser Lektion zu beantworten. Dies dauert nur wenige Minuten.',
+          backdropDismiss: false,
+        });
+        expect((options.buttons as { text: string; role?: string }[]).map((b) => [b.text, b.role])).toEqual([
+          ['Abbrechen', 'cancel'],
+          ['Öffnen', undefined],
+        ]);
+        expect(router.navigateByUrl).not.toHaveBeenCalled();
+      });
+
+      it.each([
+        ['Abbrechen', []],
+        ['Öffnen', [SURVEY]],
+      ])('"%s" opens %j and goes home', (label, opened) => {
+        standIns.tap(standIns.alerts[0], label);
+        expect(standIns.opened).toEqual(opened);
+        expect(router.navigateByUrl).toHaveBeenCalledWith('/home');
+      });
+    });
+
+    it('commits once when tapped twice', async () => {
+      await open();
+      lesson.surveyUrl = SURVEY;
+      const save = vi.spyOn(collection, 'save');
+      await Promise.all([lesson.finish(), lesson.finish()]);
+      expect(save).toHaveBeenCalledTimes(1);
+      expect(cancelReminder).toHaveBeenCalledTimes(1);
+      expect(standIns.alerts).toHaveLength(1);
+    });
+
+    it('starts after a slide-change save that is still running, so both land', async () => {
+      await open();
+      lesson.response.takeHomeMessage = 'Pausen einplanen';
+      slides().slideNext();
+      await lesson.finish();
+      expect(console.error).not.toHaveBeenCalled();
+      expect(await stored()).toMatchObject({ takeHomeMessage: 'Pausen einplanen', dateCommitted: expect.any(String) });
+    });
+
+    it('when its save fails: takes the date back, stays, shows the save error, and can be tapped again', async () => {
+      await open();
+      lesson.surveyUrl = SURVEY;
+      vi.spyOn(collection, 'save').mockRejectedValueOnce(new Error('disk full'));
+      lesson.response.takeHomeMessage = 'Pausen einplanen';
+      await lesson.finish();
+      expect(standIns.alerts).toEqual([
+        {
+          header: 'Fehler beim Speichern',
+          subHeader: 'Leider konnte ihre Eingabe nicht gespeichert werden. Bitte versuchen Sie es erneut!',
+          buttons: ['OK'],
+          backdropDismiss: false,
+        },
+      ]);
+      expect(lesson.response.dateCommitted).toBeNull();
+      expect(cancelReminder).not.toHaveBeenCalled();
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+
+      // A slide change now saves the answers, but does not commit the lesson behind finishing's back.
+      slides().slideNext();
+      await settle();
+      expect(await stored()).toMatchObject({ takeHomeMessage: 'Pausen einplanen', dateCommitted: null });
+
+      await lesson.finish();
+      expect((await stored())['dateCommitted']).not.toBeNull();
+      expect(standIns.alerts.map((a) => a.header)).toEqual(['Fehler beim Speichern', 'Evaluationsfragebogen']);
+    });
+  });
+
+  describe('a load that fails other than with "not found"', () => {
+    beforeEach(async () => {
+      await db.put({ _id: DOC_ID, unitId: 'unit-4', dateCommitted: '2026-03-20T10:00:00.000Z', takeHomeMessage: 'alt', thoughts: [] });
+      vi.spyOn(collection, 'get').mockRejectedValue({ status: 500, message: 'unreadable' });
+      await open();
+    });
+
+    it('shows an error, calls no hook and keeps the fresh response', () => {
+      expect(standIns.alerts.map((a) => a.header)).toEqual(['Fehler beim Laden']);
+      expect(lesson.loads).toEqual([]);
+      expect(lesson.isComplete).toBe(false);
+      expect(lesson.response.takeHomeMessage).toBe('');
+    });
+
+    it('writes nothing over the stored answers, neither on slide changes nor on finishing', async () => {
+      const revision = (await stored())['_rev'];
+      lesson.response.takeHomeMessage = 'neu';
+      slides().slideNext();
+      await lesson.finish();
+      expect(standIns.alerts.map((a) => a.header)).toEqual(['Fehler beim Laden', 'Fehler beim Laden']);
+
+      expect(await stored()).toMatchObject({ _rev: revision, takeHomeMessage: 'alt' });
+      expect(cancelReminder).not.toHaveBeenCalled();
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('hardware back', () => {
+    beforeEach(() => open());
+
+    it('opens the lesson list from the first slide', () => {
+      standIns.pressBack();
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/units');
+    });
+
+    it('moves one slide back from a later one', () => {
+      slides().slideNext();
+      slides().slideNext();
+      standIns.pressBack();
+      expect(slides().activeIndex).toBe(1);
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+    });
+
+    it('is released when the screen closes', () => {
+      expect(standIns.backActionCount).toBe(1);
+      fixture.destroy();
+      expect(standIns.backActionCount).toBe(0);
+    });
+  });
+
+  it('shows at most one persona example of a question', async () => {
+    await open();
+    lesson.toggleMarc(2);
+    lesson.toggleSteffi(2);
+    expect([lesson.showMarc[2], lesson.showSteffi[2]]).toEqual([false, true]);
+    lesson.toggleSteffi(2);
+    expect([lesson.showMarc[2], lesson.showSteffi[2]]).toEqual([false, false]);
+    expect([lesson.showMarc[1], lesson.showSteffi[1]]).toEqual([undefined, undefined]);
+  });
+
+  describe('getLocalFileUrl', () => {
+    const target = environment.target;
+    afterEach(() => (environment.target = target));
+
+    it.each([
+      ['android', 'file:///android_asset/www/assets/pmr.mp3'],
+      ['ios', 'cdvfile://localhost/bundle/www/assets/pmr.mp3'],
+      ['web', 'assets/pmr.mp3'],
+    ] as const)('on %s gives %s', async (name, url) => {
+      await open();
+      environment.target = name;
+      expect(lesson.getLocalFileUrl('assets/pmr.mp3')).toBe(url);
+    });
+  });
+});

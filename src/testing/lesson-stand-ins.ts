@@ -1,0 +1,46 @@
+import { Provider } from '@angular/core';
+import { AlertButton, AlertOptions } from '@ionic/angular/standalone';
+
+import { AppFiles, WebAppFiles } from '../app/platform/app-files';
+import { SystemBrowser } from '../app/platform/system-browser';
+import { ExerciseOverlays } from './exercise-overlays';
+import { RecordingBrowser } from './recording-browser';
+
+/**
+ * The phone-facing services of a lesson screen for unit tests: the overlay stand-ins of the exercise screens
+ * (alerts recorded, closed at once; a hardware back button to press), a system browser that records what it was
+ * asked to open, and packaged files served as on the web.
+ */
+export class LessonStandIns {
+  readonly overlays = new ExerciseOverlays();
+  readonly opened: string[] = [];
+
+  get alerts(): AlertOptions[] {
+    return this.overlays.alerts;
+  }
+
+  /** Taps the button labelled `label` of an alert. */
+  tap(alert: AlertOptions, label: string): void {
+    const button = (alert.buttons ?? []).find((b): b is AlertButton => typeof b === 'object' && b.text === label);
+    if (!button) {
+      throw new Error(`the alert has no button "${label}" with an action`);
+    }
+    void button.handler?.(undefined);
+  }
+
+  pressBack(): void {
+    this.overlays.pressBack();
+  }
+
+  get backActionCount(): number {
+    return this.overlays.backActionCount;
+  }
+
+  providers(): Provider[] {
+    return [
+      ...this.overlays.providers(),
+      { provide: SystemBrowser, useValue: new RecordingBrowser(this.opened) },
+      { provide: AppFiles, useClass: WebAppFiles },
+    ];
+  }
+}
