@@ -16,10 +16,11 @@ export class PositiveExperienceDialogComponent extends ExerciseDialog<PositiveEx
   static readonly TITLE = 'Positives Ereignis';
   static readonly NAV_PARAMS = { EXPERIENCE: 'experience' } as const;
 
-  experience = new PositiveExperience(new Date());
+  experience: PositiveExperience;
 
   constructor(@Inject(IonModalToken) viewCtrl: HTMLIonModalElement, navParams: NavParams) {
     super(viewCtrl, navParams, PositiveExperienceDialogComponent.NAV_PARAMS.EXPERIENCE);
+    this.experience = new PositiveExperience(new Date());
   }
 
   protected enter(experience: PositiveExperience): void {

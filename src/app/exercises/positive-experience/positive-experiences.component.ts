@@ -25,7 +25,7 @@ import { PositiveExperienceDialogComponent } from './positive-experience-dialog.
 export class PositiveExperiencesComponent extends ExercisePage<PositiveExperience> {
   override readonly deletable = false;
   experiencesByDay: DayGroup<PositiveExperience>[] = [];
-  readonly shown = new ShownDayGroups<PositiveExperience>();
+  readonly shown: ShownDayGroups<PositiveExperience>;
 
   protected get dialog() {
     return PositiveExperienceDialogComponent;
@@ -44,6 +44,7 @@ export class PositiveExperiencesComponent extends ExercisePage<PositiveExperienc
     _platform: Platform,
   ) {
     super(modalCtrl, loadingCtrl, alertCtrl, positiveExperienceCollection, _router, _platform);
+    this.shown = new ShownDayGroups<PositiveExperience>();
     addIcons({ calendar });
   }
 

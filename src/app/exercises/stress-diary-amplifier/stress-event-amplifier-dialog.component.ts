@@ -13,7 +13,7 @@ import { StressEventAmplifier } from './stress-event-amplifier';
   imports: DIARY_DIALOG_IMPORTS,
 })
 export class StressEventAmplifierDialogComponent extends DiaryDialog<StressEventAmplifier> {
-  event = new StressEventAmplifier(new Date());
+  event: StressEventAmplifier;
 
   readonly rows: readonly DiaryRow<StressEventAmplifier>[] = [
     { kind: 'text', field: 'trigger', label: 'Auslöser' },
@@ -26,5 +26,6 @@ export class StressEventAmplifierDialogComponent extends DiaryDialog<StressEvent
 
   constructor(@Inject(IonModalToken) viewCtrl: HTMLIonModalElement, navParams: NavParams) {
     super(viewCtrl, navParams);
+    this.event = new StressEventAmplifier(new Date());
   }
 }

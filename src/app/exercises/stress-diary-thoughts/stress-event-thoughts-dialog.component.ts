@@ -13,7 +13,7 @@ import { StressEventThoughts } from './stress-event-thoughts';
   imports: DIARY_DIALOG_IMPORTS,
 })
 export class StressEventThoughtsDialogComponent extends DiaryDialog<StressEventThoughts> {
-  event = new StressEventThoughts(new Date());
+  event: StressEventThoughts;
 
   readonly rows: readonly DiaryRow<StressEventThoughts>[] = [
     { kind: 'text', field: 'trigger', label: 'Auslöser' },
@@ -26,5 +26,6 @@ export class StressEventThoughtsDialogComponent extends DiaryDialog<StressEventT
 
   constructor(@Inject(IonModalToken) viewCtrl: HTMLIonModalElement, navParams: NavParams) {
     super(viewCtrl, navParams);
+    this.event = new StressEventThoughts(new Date());
   }
 }

@@ -20,7 +20,7 @@ import { DiaryEntry } from './diary-entry';
 export abstract class DiaryPage<T extends DiaryEntry> extends ExercisePage<T> {
   override readonly deletable = false;
   eventsByDay: DayGroup<T>[] = [];
-  readonly shown = new ShownDayGroups<T>();
+  readonly shown: ShownDayGroups<T>;
 
   abstract readonly heading: string;
   abstract readonly intro: string;
@@ -39,6 +39,7 @@ export abstract class DiaryPage<T extends DiaryEntry> extends ExercisePage<T> {
     _platform: Platform,
   ) {
     super(modalCtrl, loadingCtrl, alertCtrl, stressEventCollection, _router, _platform);
+    this.shown = new ShownDayGroups<T>();
     addIcons({ calendar, expand });
   }
 

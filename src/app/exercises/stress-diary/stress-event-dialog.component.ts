@@ -13,7 +13,7 @@ import { StressEvent } from './stress-event';
   imports: DIARY_DIALOG_IMPORTS,
 })
 export class StressEventDialogComponent extends DiaryDialog<StressEvent> {
-  event = new StressEvent(new Date());
+  event: StressEvent;
 
   readonly rows: readonly DiaryRow<StressEvent>[] = [
     { kind: 'text', field: 'trigger', label: 'Auslöser' },
@@ -24,5 +24,6 @@ export class StressEventDialogComponent extends DiaryDialog<StressEvent> {
 
   constructor(@Inject(IonModalToken) viewCtrl: HTMLIonModalElement, navParams: NavParams) {
     super(viewCtrl, navParams);
+    this.event = new StressEvent(new Date());
   }
 }
