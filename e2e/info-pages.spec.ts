@@ -1,5 +1,3 @@
-import { Page } from '@playwright/test';
-
 import { AppDriver, expect, test } from './support/fixtures';
 
 // Every page here is behind the sign-in and the introduction.
@@ -12,19 +10,6 @@ const PAGES = [
   ['privacy', 'v19k-privacy', 'Datenschutz', 'Datenschutz'],
   ['imprint', 'v19k-imprint', 'Impressum', 'Impressum'],
 ] as const;
-
-/** Replaces the browser's window opening, which the web build's system-browser adapter uses, by a recorder. */
-async function recordSystemBrowser(page: Page): Promise<() => Promise<unknown[][]>> {
-  await page.addInitScript(() => {
-    const calls: unknown[][] = [];
-    (window as unknown as { openCalls: unknown[][] }).openCalls = calls;
-    window.open = (...args: unknown[]) => {
-      calls.push(args);
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { openCalls: unknown[][] }).openCalls);
-}
 
 async function openPage(app: AppDriver, path: string, screen: string) {
   await app.open(path);
@@ -64,7 +49,7 @@ test.describe('information pages', () => {
   }
 
   test('every support link opens in the system browser and the app stays on the page', async ({ app, page }) => {
-    const openCalls = await recordSystemBrowser(page);
+    const openCalls = await app.recordSystemBrowser();
     const support = await openPage(app, 'support', 'v19k-support');
     const links = support.locator('a');
     await expect(links).toHaveCount(15);

@@ -103,6 +103,22 @@ export class AppDriver {
       .toBe(true);
   }
 
+  /**
+   * Replaces the browser's window opening, which the web build's system-browser adapter uses, by a recorder;
+   * call before `open`. The result reads the calls so far, each with its arguments.
+   */
+  async recordSystemBrowser(): Promise<() => Promise<unknown[][]>> {
+    await this.page.addInitScript(() => {
+      const calls: unknown[][] = [];
+      (window as unknown as { openCalls: unknown[][] }).openCalls = calls;
+      window.open = (...args: unknown[]) => {
+        calls.push(args);
+        return null;
+      };
+    });
+    return () => this.page.evaluate(() => (window as unknown as { openCalls: unknown[][] }).openCalls);
+  }
+
   async screenshot(name: string): Promise<void> {
     mkdirSync('screenshots', { recursive: true });
     await this.page.waitForTimeout(350); // let Ionic's page transition finish

@@ -39,7 +39,7 @@ export interface StudySettings {
     emergencyNumber: string;
     telephoneCounsellingNumbers: readonly string[];
   };
-  /** Whom participants ask about the app and data protection (privacy screen). */
+  /** Whom participants ask about the app and data protection (privacy screen and the sign-in notes). */
   contact: {
     person: string;
     email: string;

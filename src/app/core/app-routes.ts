@@ -65,7 +65,7 @@ export const APP_ROUTES: Routes = [
   },
   {
     path: 'units/unit-1',
-    component: UnderConstructionComponent,
+    loadComponent: () => import('../lessons/unit-1/unit-1.component').then((m) => m.Unit1Component),
     canActivate: mapToCanActivate([AuthGuard]),
     data: { title: markForTranslation('Lektion 1') },
   },
@@ -155,25 +155,32 @@ export const APP_ROUTES: Routes = [
   RouteHelper.withShell([
     {
       path: 'exercises/positive-experiences',
-      component: UnderConstructionComponent,
+      loadComponent: () =>
+        import('../exercises/positive-experience/positive-experiences.component').then((m) => m.PositiveExperiencesComponent),
       data: { title: markForTranslation('Positiver Tagesrückblick') },
     },
   ]),
   RouteHelper.withShell([
-    { path: 'exercises/diary', component: UnderConstructionComponent, data: { title: markForTranslation('Stresstagebuch') } },
+    {
+      path: 'exercises/diary',
+      loadComponent: () => import('../exercises/stress-diary/stress-diary.component').then((m) => m.StressDiaryComponent),
+      data: { title: markForTranslation('Stresstagebuch') },
+    },
   ]),
   RouteHelper.withShell([
     {
       path: 'exercises/diary-thoughts',
-      component: UnderConstructionComponent,
+      loadComponent: () =>
+        import('../exercises/stress-diary-thoughts/stress-diary-thoughts.component').then((m) => m.StressDiaryThoughtsComponent),
       data: { title: markForTranslation('Stresstagebuch mit Gedanken') },
     },
   ]),
   RouteHelper.withShell([
     {
       path: 'exercises/diary-amplifier',
-      component: UnderConstructionComponent,
-      data: { title: markForTranslation('Stresstagebuch mit Stressverstärkern') },
+      loadComponent: () =>
+        import('../exercises/stress-diary-amplifier/stress-diary-amplifier.component').then((m) => m.StressDiaryAmplifierComponent),
+      data: { title: markForTranslation('Stresstagebuch mit Stressverschärfer') },
     },
   ]),
   { path: '**', redirectTo: '' },

@@ -36,5 +36,5 @@ export const GERMAN_TRANSLATIONS: Record<string, string> = {
   'Positiver Tagesrückblick': 'Positiver Tagesrückblick',
   Stresstagebuch: 'Stresstagebuch',
   'Stresstagebuch mit Gedanken': 'Stresstagebuch mit Gedanken',
-  'Stresstagebuch mit Stressverstärkern': 'Stresstagebuch mit Stressverstärkern',
+  'Stresstagebuch mit Stressverschärfer': 'Stresstagebuch mit Stressverschärfer',
 };

@@ -25,7 +25,7 @@ import { dayParts, PickedParts, pickerValues, timeParts, withPickedParts } from 
 @Component({
   selector: 'v19k-break-alarm-dialog',
   templateUrl: './break-alarm-dialog.component.html',
-  styleUrl: './break-alarm-dialog.component.scss',
+  styleUrl: '../shared/picker-card.scss',
   imports: [
     FormsModule,
     IonHeader,

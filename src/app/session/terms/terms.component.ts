@@ -22,7 +22,7 @@ import { addIcons } from 'ionicons';
 import { key } from 'ionicons/icons';
 import Swiper from 'swiper';
 
-import { STUDY_CONTACT } from '../../../environments/study-contact';
+import { STUDY_SETTINGS } from '../../../environments/study-settings';
 import { AuthService } from '../auth.service';
 import { SessionSaveError } from '../session-save-error';
 
@@ -58,7 +58,7 @@ export class TermsComponent implements AfterViewInit, OnDestroy {
   code = '';
   isBeginning = true;
   isEnd = false;
-  readonly contact = STUDY_CONTACT;
+  readonly contact = STUDY_SETTINGS.contact;
 
   @ViewChild('carousel', { static: true }) private carousel!: ElementRef<HTMLElement>;
   private swiper?: Swiper;

@@ -2,7 +2,7 @@ import { Component, forwardRef, Input } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, NG_VALIDATORS, NG_VALUE_ACCESSOR, ValidationErrors, Validator, ValidatorFn } from '@angular/forms';
 
 import { ChoiceOption } from './choice-option';
-import { randomUuid } from './random-uuid';
+import { randomUuid } from '../../core/random-uuid';
 import { selectedValidator } from './selected-validator';
 
 /** Columns of the grid when the screen gives none (or 0). */

@@ -1,0 +1,273 @@
+import { Locator, Page } from '@playwright/test';
+
+import { STUDY_SETTINGS } from '../src/environments/study-settings';
+import { AppDriver, expect, SeedDocument, test } from './support/fixtures';
+
+const ANSWERS = {
+  stressSituation: 'die Abgabe näher rückt',
+  reactionPhysical: 'Nackenschmerzen',
+  reactionEmotional: 'gereizt',
+  reactionBehavioral: 'ich esse hastig',
+  stressAmplifier: 'ich alles auf einmal will',
+  takeHomeMessage: 'Pausen einplanen',
+};
+
+/** The lesson as a participant left it: every answer given, not yet finished. */
+const answeredLesson = (dateCommitted: string | null = null): SeedDocument => ({
+  _id: 'UnitResponse:unit-1',
+  unitId: 'unit-1',
+  dateCommitted,
+  ...ANSWERS,
+});
+
+/** The accessible name of each text area of the lesson: its label, or the name it has for a screen reader. */
+const TEXT_AREAS = {
+  situation: 'Stresssituation',
+  physical: 'körperlichen Beschwerden:',
+  emotional: 'meiner Stimmung (z.B. ich bin gereizt)...',
+  behavioral: 'meinem Verhalten (z.B. ich werde laut)...',
+  amplifier: 'Stressverstärker',
+  takeHome: 'Meine Take-Home-Message',
+} as const;
+const STRESS_ANALYSIS = ['situation', 'physical', 'emotional', 'behavioral', 'amplifier'] as const;
+
+class LessonScreen {
+  readonly root: Locator;
+  readonly title: Locator;
+  readonly headerNext: Locator;
+  readonly headerBack: Locator;
+  readonly activeSlide: Locator;
+
+  constructor(
+    private readonly page: Page,
+    app: AppDriver,
+  ) {
+    this.root = app.screen('v19k-unit-1');
+    this.title = this.root.locator('ion-header ion-title');
+    this.headerNext = this.root.locator('ion-header').getByRole('button', { name: 'Weiter' });
+    this.headerBack = this.root.locator('ion-header').getByRole('button', { name: 'Zurück' });
+    this.activeSlide = this.root.locator('.swiper-slide-active');
+  }
+
+  slideButton(name: 'Weiter' | 'Abschließen' | 'Evaluationsfragebogen öffnen'): Locator {
+    return this.activeSlide.getByRole('button', { name, exact: true });
+  }
+
+  textArea(name: keyof typeof TEXT_AREAS): Locator {
+    return this.activeSlide.getByRole('textbox', { name: TEXT_AREAS[name], exact: true });
+  }
+
+  /** Waits until the carousel has come to rest on slide `index` (from 0). */
+  async expectSlide(index: number): Promise<void> {
+    await expect(this.title).toHaveText(`Lektion 1 (${index + 1}/16)`);
+    await expect(this.root.locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');
+  }
+
+  /** Moves on with the header's "Weiter" until slide `index` shows. */
+  async forwardTo(index: number): Promise<void> {
+    const shown = Number(/\((\d+)\//.exec((await this.title.textContent()) ?? '')?.[1]) - 1;
+    for (let slide = shown; slide < index; slide++) {
+      await this.headerNext.click();
+      await this.expectSlide(slide + 1);
+    }
+  }
+
+  /** Drags the shown slide from right to left, as a finger would. */
+  async swipeLeft(): Promise<void> {
+    const box = await this.activeSlide.boundingBox();
+    if (!box) {
+      throw new Error('no slide is shown');
+    }
+    const y = box.y + Math.min(box.height / 2, 300);
+    await this.page.mouse.move(box.x + box.width * 0.85, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
+    await this.page.mouse.move(box.x + box.width * 0.1, y, { steps: 6 });
+    await this.page.mouse.up();
+    await expect(this.root.locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');
+  }
+}
+
+test.describe('lesson 1', () => {
+  test.beforeEach(async ({ app }) => {
+    await app.seedParticipant();
+  });
+
+  test('answers survive a reload once a slide change has saved them', async ({ app, page, context }, testInfo) => {
+    await app.open('units/unit-1');
+    const lesson = new LessonScreen(page, app);
+    await lesson.expectSlide(0);
+    await lesson.forwardTo(11);
+    const fields = { situation: 'stressSituation', physical: 'reactionPhysical', emotional: 'reactionEmotional', behavioral: 'reactionBehavioral', amplifier: 'stressAmplifier' } as const;
+    for (const name of STRESS_ANALYSIS) {
+      await lesson.textArea(name).fill(ANSWERS[fields[name]]);
+    }
+    await lesson.slideButton('Weiter').click();
+    await lesson.expectSlide(12);
+    // Read from a second tab: the lesson's own must not leave the lesson before the reload.
+    const store = new AppDriver(await context.newPage(), testInfo.workerIndex);
+    await expect.poll(async () => (await store.readDocuments('UnitResponse:unit-1')).length).toBe(1);
+
+    await page.reload();
+    await lesson.expectSlide(0);
+    await lesson.forwardTo(11);
+    for (const name of STRESS_ANALYSIS) {
+      await expect(lesson.textArea(name)).toHaveValue(ANSWERS[fields[name]]);
+    }
+    await expect(lesson.headerNext).toBeEnabled();
+    const [stored] = await app.readDocuments('UnitResponse:unit-1');
+    expect(stored).toMatchObject({ unitId: 'unit-1', dateCommitted: null, ...Object.fromEntries(STRESS_ANALYSIS.map((n) => [fields[n], ANSWERS[fields[n]]])), takeHomeMessage: '' });
+  });
+
+  test('the stress analysis holds the participant until every text area is filled', async ({ app, page }) => {
+    await app.open('units/unit-1');
+    const lesson = new LessonScreen(page, app);
+    await lesson.expectSlide(0);
+    await lesson.forwardTo(10);
+    // Swiping works on an ordinary slide, so the refusal below is the lock's doing.
+    await lesson.swipeLeft();
+    await lesson.expectSlide(11);
+
+    for (const name of ['situation', 'physical', 'emotional', 'behavioral'] as const) {
+      await lesson.textArea(name).fill('etwas');
+    }
+    await expect(lesson.headerNext).toBeDisabled();
+    await expect(lesson.slideButton('Weiter')).toBeDisabled();
+    await lesson.swipeLeft();
+    await lesson.expectSlide(11);
+
+    await lesson.textArea('amplifier').fill('etwas');
+    await expect(lesson.headerNext).toBeEnabled();
+    await expect(lesson.slideButton('Weiter')).toBeEnabled();
+    await lesson.textArea('amplifier').fill('');
+    await expect(lesson.headerNext).toBeDisabled();
+
+    await lesson.headerBack.click();
+    await lesson.expectSlide(10);
+  });
+
+  test.describe('finishing', () => {
+    /** Lesson 1 with every answer given, opened on its last slide, the system browser recorded. */
+    async function openAnsweredOnLastSlide(app: AppDriver, page: Page): Promise<{ lesson: LessonScreen; opened: () => Promise<unknown[][]> }> {
+      await app.seed([answeredLesson()]);
+      const opened = await app.recordSystemBrowser();
+      await app.open('units/unit-1');
+      const lesson = new LessonScreen(page, app);
+      await lesson.expectSlide(0);
+      await lesson.forwardTo(15);
+      return { lesson, opened };
+    }
+
+    test('the first finish offers the questionnaire; a tap beside it keeps it; "Öffnen" opens it and goes home', async ({ app, page }) => {
+      const { lesson, opened } = await openAnsweredOnLastSlide(app, page);
+      await expect(lesson.slideButton('Evaluationsfragebogen öffnen')).toHaveCount(0);
+      await lesson.slideButton('Abschließen').click();
+
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText('Evaluationsfragebogen');
+      await alert.locator('ion-backdrop').click({ position: { x: 12, y: 12 } });
+      await page.waitForTimeout(300);
+      await expect(alert).toBeVisible();
+      await app.expectAccessible();
+
+      await alert.getByRole('button', { name: 'Öffnen' }).click();
+      await expect(page).toHaveURL(/#\/home$/);
+      expect(await opened()).toEqual([[STUDY_SETTINGS.surveyUrls['unit-1'], '_blank', 'noopener,noreferrer']]);
+      const [stored] = await app.readDocuments('UnitResponse:unit-1');
+      expect(new Date(stored['dateCommitted'] as string).getTime()).toBeGreaterThan(Date.now() - 60_000);
+    });
+
+    test('"Abbrechen" goes home without opening; the finished lesson reopens read-only with the questionnaire button', async ({ app, page }) => {
+      const { lesson, opened } = await openAnsweredOnLastSlide(app, page);
+      await lesson.root.locator('ion-header').getByRole('button', { name: 'Ok' }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Abbrechen' }).click();
+      await expect(page).toHaveURL(/#\/home$/);
+      expect(await opened()).toEqual([]);
+      const [committed] = await app.readDocuments('UnitResponse:unit-1');
+
+      await app.open('units/unit-1');
+      await lesson.expectSlide(0);
+      await lesson.forwardTo(11);
+      await expect(lesson.textArea('situation')).toHaveValue(ANSWERS.stressSituation);
+      await expect(lesson.textArea('situation')).toHaveAttribute('readonly', '');
+      await lesson.forwardTo(15);
+      await lesson.slideButton('Evaluationsfragebogen öffnen').click();
+      expect(await opened()).toEqual([[STUDY_SETTINGS.surveyUrls['unit-1'], '_blank', 'noopener,noreferrer']]);
+      await lesson.slideButton('Abschließen').click();
+      await expect(page).toHaveURL(/#\/home$/);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(await app.readDocuments('UnitResponse:unit-1')).toEqual([committed]);
+    });
+  });
+
+  test('every slide, with its examples shown, is accessible and looks finished', async ({ app, page }) => {
+    await app.open('units/unit-1');
+    const lesson = new LessonScreen(page, app);
+    await lesson.expectSlide(0);
+    await app.expectAccessible();
+    // The persona buttons to tap, by label and place on the slide, before each set of pictures of a slide.
+    const examples: Record<number, [string, number][][]> = {
+      10: [[['Marc', 0]], [['Steffi', 0]]],
+      11: [[['S', 0], ['M', 1], ['M', 2]], [['M', 0], ['S', 1], ['S', 2]]],
+      14: [[['M', 0]], [['S', 0]]],
+    };
+    for (let slide = 0; slide < 16; slide++) {
+      await lesson.forwardTo(slide);
+      const name = `unit-1-slide-${String(slide).padStart(2, '0')}`;
+      const states = examples[slide] ?? [[]];
+      for (const [state, taps] of states.entries()) {
+        for (const [label, place] of taps) {
+          await lesson.activeSlide.getByRole('button', { name: label, exact: true }).nth(place).click();
+        }
+        await screenshotsOfSlide(app, lesson, states.length > 1 ? `${name}-${'ab'[state]}` : name);
+      }
+      if (slide === 11) {
+        await app.expectAccessible();
+        // Tapping a shown example's button again hides it and brings the text areas back.
+        for (const [label, place] of examples[11][1]) {
+          await lesson.activeSlide.getByRole('button', { name: label, exact: true }).nth(place).click();
+        }
+        for (const name of STRESS_ANALYSIS) {
+          await lesson.textArea(name).fill('etwas');
+        }
+      }
+      if (slide === 14) {
+        await lesson.activeSlide.getByRole('button', { name: 'S', exact: true }).click();
+        await lesson.textArea('takeHome').fill('etwas');
+      }
+    }
+    await app.expectAccessible();
+  });
+});
+
+test.describe('lesson 1 on a wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('keeps its column, figures and cards centred', async ({ app, page }) => {
+    await app.seedParticipant();
+    await app.open('units/unit-1');
+    const lesson = new LessonScreen(page, app);
+    await lesson.expectSlide(0);
+    for (const slide of [4, 11]) {
+      await lesson.forwardTo(slide);
+      const column = await lesson.activeSlide.locator('.content-wrapper').boundingBox();
+      expect(column && Math.abs(column.x + column.width / 2 - 640)).toBeLessThan(2);
+      await app.screenshot(`unit-1-wide-slide-${slide}`);
+    }
+  });
+});
+
+/** One picture per screenful of the shown slide, scrolling it from top to bottom. */
+async function screenshotsOfSlide(app: AppDriver, lesson: LessonScreen, name: string): Promise<void> {
+  const slide = lesson.activeSlide;
+  const { scrollHeight, clientHeight } = await slide.evaluate((el) => ({ scrollHeight: el.scrollHeight, clientHeight: el.clientHeight }));
+  const step = Math.floor(clientHeight * 0.85);
+  for (let top = 0, part = 0; ; top += step, part++) {
+    await slide.evaluate((el, y) => (el.scrollTop = y), top);
+    await app.screenshot(`${name}-${part}`);
+    if (top + clientHeight >= scrollHeight) {
+      break;
+    }
+  }
+  await slide.evaluate((el) => (el.scrollTop = 0));
+}

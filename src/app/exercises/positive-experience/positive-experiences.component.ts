@@ -1,0 +1,78 @@
+import { DatePipe } from '@angular/common';
+import { Component } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, IonContent, IonHeader, IonItem, IonLabel, IonNote, LoadingController, ModalController, Platform } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { calendar } from 'ionicons/icons';
+
+import { DayGroup } from '../shared/day-group';
+import { groupByDayInListOrder, prependToDayGroups } from '../shared/day-grouping';
+import { DayGroupsComponent } from '../shared/day-groups.component';
+import { ExerciseEntriesComponent } from '../shared/exercise-entries.component';
+import { ExerciseHeaderComponent } from '../shared/exercise-header.component';
+import { ExercisePage } from '../shared/exercise-page';
+import { ShownDayGroups } from '../shared/shown-day-groups';
+import { PositiveExperience } from './positive-experience';
+import { PositiveExperienceCollection } from './positive-experience-collection';
+import { PositiveExperienceDialogComponent } from './positive-experience-dialog.component';
+
+/** The positive daily review: pleasant moments, grouped by the day they were noted. Entries are only added. */
+@Component({
+  selector: 'v19k-positive-experiences',
+  templateUrl: './positive-experiences.component.html',
+  imports: [IonHeader, IonContent, IonItem, IonLabel, IonNote, DatePipe, ExerciseHeaderComponent, ExerciseEntriesComponent, DayGroupsComponent],
+})
+export class PositiveExperiencesComponent extends ExercisePage<PositiveExperience> {
+  override readonly deletable = false;
+  experiencesByDay: DayGroup<PositiveExperience>[] = [];
+  readonly shown: ShownDayGroups<PositiveExperience>;
+
+  protected get dialog() {
+    return PositiveExperienceDialogComponent;
+  }
+
+  protected get dialogKey() {
+    return PositiveExperienceDialogComponent.NAV_PARAMS.EXPERIENCE;
+  }
+
+  constructor(
+    modalCtrl: ModalController,
+    loadingCtrl: LoadingController,
+    alertCtrl: AlertController,
+    readonly positiveExperienceCollection: PositiveExperienceCollection,
+    _router: Router,
+    _platform: Platform,
+  ) {
+    super(modalCtrl, loadingCtrl, alertCtrl, positiveExperienceCollection, _router, _platform);
+    this.shown = new ShownDayGroups<PositiveExperience>();
+    addIcons({ calendar });
+  }
+
+  get experiences(): PositiveExperience[] {
+    return this.entries;
+  }
+
+  addExperience(experience: PositiveExperience): void {
+    this.addEntry(experience);
+  }
+
+  /** The entries come newest first, so each day's entries stand together and the days come newest first. */
+  groupByDay(entries: readonly PositiveExperience[]): DayGroup<PositiveExperience>[] {
+    return groupByDayInListOrder(entries, (entry) => entry.dateCreated);
+  }
+
+  protected createRecord(now: Date): PositiveExperience {
+    return new PositiveExperience(now);
+  }
+
+  protected override afterRead(entries: PositiveExperience[]): void {
+    this.experiencesByDay = this.groupByDay(entries);
+    this.shown.show(this.experiencesByDay);
+  }
+
+  /** Only the first group is looked at: the new entry was created after every other. */
+  protected override afterAdd(entry: PositiveExperience): void {
+    this.experiencesByDay = prependToDayGroups(this.experiencesByDay, entry, entry.dateCreated);
+    this.shown.show(this.experiencesByDay, 1);
+  }
+}

@@ -1,0 +1,73 @@
+import dayjs from 'dayjs';
+
+import { DayGroup } from './day-group';
+
+function dayKey(date: Date): string {
+  return dayjs(date).format('YYYY-MM-DD');
+}
+
+function startOfDay(date: Date): Date {
+  return dayjs(date).startOf('day').toDate();
+}
+
+/**
+ * One group per local day of `dateOf(entry)`, in the order in which the days first occur in `entries`;
+ * inside a day the entries keep their order in the list.
+ */
+export function groupByDayInListOrder<T>(entries: readonly T[], dateOf: (entry: T) => Date): DayGroup<T>[] {
+  const groups = new Map<string, DayGroup<T>>();
+  for (const entry of entries) {
+    const date = dateOf(entry);
+    const key = dayKey(date);
+    let group = groups.get(key);
+    if (!group) {
+      group = { date: startOfDay(date), entities: [] };
+      groups.set(key, group);
+    }
+    group.entities.push(entry);
+  }
+  return [...groups.values()];
+}
+
+/**
+ * Groups diary entries, listed newest created first, by the local day of the situation (`date`). The groups keep
+ * the order of first occurrence, so a late entry about an earlier day brings that day to the top. Inside a day the
+ * latest situation comes first; situations at the same millisecond keep their creation order, earlier created first.
+ */
+export function groupEventsByDay<T extends { date: Date }>(events: readonly T[]): DayGroup<T>[] {
+  const position = new Map<T, number>();
+  events.forEach((event, index) => position.set(event, index));
+  const groups = groupByDayInListOrder(events, (event) => event.date);
+  for (const group of groups) {
+    // The list runs newest created first, so a later position means created earlier.
+    group.entities.sort((a, b) => b.date.getTime() - a.date.getTime() || position.get(b)! - position.get(a)!);
+  }
+  return groups;
+}
+
+/**
+ * Puts a just-saved entry into groups built by `groupByDayInListOrder` without regrouping: at the top of the first
+ * group when that is the entry's day, else in a new group above it. Returns a new list of groups.
+ */
+export function prependToDayGroups<T>(groups: readonly DayGroup<T>[], entry: T, date: Date): DayGroup<T>[] {
+  // Fresh day objects let the day labels be worked out again, as after every added entry.
+  const [first, ...rest] = groups.map((group) => ({ date: new Date(group.date), entities: group.entities }));
+  if (first && dayjs(first.date).isSame(date, 'day')) {
+    return [{ date: first.date, entities: [entry, ...first.entities] }, ...rest];
+  }
+  return [{ date: startOfDay(date), entities: [entry] }, ...(first ? [first, ...rest] : [])];
+}
+
+/** The first `count` entries of `groups`, in the same groups; the last group shown may be cut short. */
+export function firstEntries<T>(groups: readonly DayGroup<T>[], count: number): DayGroup<T>[] {
+  const shown: DayGroup<T>[] = [];
+  let left = count;
+  for (const group of groups) {
+    if (left <= 0) {
+      break;
+    }
+    shown.push(group.entities.length <= left ? group : { date: group.date, entities: group.entities.slice(0, left) });
+    left -= group.entities.length;
+  }
+  return shown;
+}

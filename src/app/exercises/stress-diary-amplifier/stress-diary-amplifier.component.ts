@@ -1,0 +1,41 @@
+import { Component } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, LoadingController, ModalController, Platform } from '@ionic/angular/standalone';
+
+import { DiaryPage } from '../stress-diary/diary-page';
+import { DIARY_PAGE_IMPORTS } from '../stress-diary/diary-page-imports';
+import { StressEventAmplifier } from './stress-event-amplifier';
+import { StressEventAmplifierCollection } from './stress-event-amplifier-collection';
+import { StressEventAmplifierDialogComponent } from './stress-event-amplifier-dialog.component';
+
+/** The stress diary with the stress amplifier in each situation; listed like the stress diary, amplifiers not shown. */
+@Component({
+  selector: 'v19k-stress-diary-amplifier',
+  templateUrl: '../stress-diary/stress-diary.component.html',
+  styleUrl: '../stress-diary/stress-diary.component.scss',
+  imports: DIARY_PAGE_IMPORTS,
+})
+export class StressDiaryAmplifierComponent extends DiaryPage<StressEventAmplifier> {
+  readonly heading = 'Stresstagebuch mit Stressverschärfer';
+  readonly intro = 'Nimm die Stressverschärfer in Dein Stresstagebuch auf!';
+  readonly emptyIcon = 'expand';
+
+  protected get dialog() {
+    return StressEventAmplifierDialogComponent;
+  }
+
+  constructor(
+    modalCtrl: ModalController,
+    loadingCtrl: LoadingController,
+    alertCtrl: AlertController,
+    stressEventCollection: StressEventAmplifierCollection,
+    _router: Router,
+    _platform: Platform,
+  ) {
+    super(modalCtrl, loadingCtrl, alertCtrl, stressEventCollection, _router, _platform);
+  }
+
+  protected createRecord(now: Date): StressEventAmplifier {
+    return new StressEventAmplifier(now);
+  }
+}

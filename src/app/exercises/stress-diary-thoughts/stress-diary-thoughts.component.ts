@@ -1,0 +1,42 @@
+import { Component } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, LoadingController, ModalController, Platform } from '@ionic/angular/standalone';
+
+import { DiaryPage } from '../stress-diary/diary-page';
+import { DIARY_PAGE_IMPORTS } from '../stress-diary/diary-page-imports';
+import { StressEventThoughts } from './stress-event-thoughts';
+import { StressEventThoughtsCollection } from './stress-event-thoughts-collection';
+import { StressEventThoughtsDialogComponent } from './stress-event-thoughts-dialog.component';
+
+/** The stress diary with the thought in each situation; listed like the stress diary, thoughts not shown. */
+@Component({
+  selector: 'v19k-stress-diary-thoughts',
+  templateUrl: '../stress-diary/stress-diary.component.html',
+  styleUrl: '../stress-diary/stress-diary.component.scss',
+  imports: DIARY_PAGE_IMPORTS,
+})
+export class StressDiaryThoughtsComponent extends DiaryPage<StressEventThoughts> {
+  readonly heading = 'Stresstagebuch mit Gedanken';
+  readonly intro =
+    'Bei Deinem erweiterten Stresstagebuch geht es darum, Deine Gedanken in einer stressigen Situation zu hinterfragen. Überlege, ob diese Gedanken in der Situation angemessen, sinnvoll und hilfreich sind.';
+  readonly emptyIcon = 'calendar';
+
+  protected get dialog() {
+    return StressEventThoughtsDialogComponent;
+  }
+
+  constructor(
+    modalCtrl: ModalController,
+    loadingCtrl: LoadingController,
+    alertCtrl: AlertController,
+    stressEventCollection: StressEventThoughtsCollection,
+    _router: Router,
+    _platform: Platform,
+  ) {
+    super(modalCtrl, loadingCtrl, alertCtrl, stressEventCollection, _router, _platform);
+  }
+
+  protected createRecord(now: Date): StressEventThoughts {
+    return new StressEventThoughts(now);
+  }
+}

@@ -1,0 +1,42 @@
+import { Component } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, LoadingController, ModalController, Platform } from '@ionic/angular/standalone';
+
+import { DiaryPage } from './diary-page';
+import { DIARY_PAGE_IMPORTS } from './diary-page-imports';
+import { StressEvent } from './stress-event';
+import { StressEventCollection } from './stress-event-collection';
+import { StressEventDialogComponent } from './stress-event-dialog.component';
+
+/** The stress diary: stressful situations, grouped by the day they happened. Entries are only added. */
+@Component({
+  selector: 'v19k-stress-diary',
+  templateUrl: './stress-diary.component.html',
+  styleUrl: './stress-diary.component.scss',
+  imports: DIARY_PAGE_IMPORTS,
+})
+export class StressDiaryComponent extends DiaryPage<StressEvent> {
+  readonly heading = 'Stresstagebuch';
+  readonly intro =
+    'Dein Stresstagebuch dient dem Ziel, die Situationen zu identifizieren, die bei Dir Stress auslösen. Halte nicht nur besonders belastende Situationen fest, sondern auch kleinere, alltägliche Ärgernisse, die Dich belastet oder frustriert haben.';
+  readonly emptyIcon = 'calendar';
+
+  protected get dialog() {
+    return StressEventDialogComponent;
+  }
+
+  constructor(
+    modalCtrl: ModalController,
+    loadingCtrl: LoadingController,
+    alertCtrl: AlertController,
+    stressEventCollection: StressEventCollection,
+    _router: Router,
+    _platform: Platform,
+  ) {
+    super(modalCtrl, loadingCtrl, alertCtrl, stressEventCollection, _router, _platform);
+  }
+
+  protected createRecord(now: Date): StressEvent {
+    return new StressEvent(now);
+  }
+}

@@ -1,0 +1,43 @@
+import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+
+import { STUDY_SETTINGS } from '../../../environments/study-settings';
+import { UnitResponse } from '../../datastore/unit-response';
+import { provideLesson } from '../engine/lesson-host';
+import { LESSON_LAYOUT } from '../engine/lesson-layout';
+import { UnitBaseComponent } from '../engine/unit-base.component';
+
+export interface Unit1Response extends UnitResponse {
+  stressSituation: string;
+  reactionPhysical: string;
+  reactionEmotional: string;
+  reactionBehavioral: string;
+  stressAmplifier: string;
+  takeHomeMessage: string;
+}
+
+/** Lesson 1: what stress is and how it arises, the participant's own stress analysis and take-home message. */
+@Component({
+  selector: 'v19k-unit-1',
+  templateUrl: './unit-1.component.html',
+  styleUrls: ['../engine/lesson.scss'],
+  imports: [FormsModule, LESSON_LAYOUT],
+  providers: [provideLesson(() => Unit1Component)],
+})
+export class Unit1Component extends UnitBaseComponent<Unit1Response> {
+  readonly unitId = 'unit-1';
+  override surveyUrl: string | null = STUDY_SETTINGS.surveyUrls['unit-1'];
+
+  createResponse(): Unit1Response {
+    return {
+      unitId: 'unit-1',
+      dateCommitted: null,
+      stressSituation: '',
+      reactionPhysical: '',
+      reactionEmotional: '',
+      reactionBehavioral: '',
+      stressAmplifier: '',
+      takeHomeMessage: '',
+    };
+  }
+}
