@@ -17,6 +17,14 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       // The browser stand-ins of phone services are deliberately empty.
       '@typescript-eslint/no-empty-function': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          name: '@ionic/angular/standalone',
+          message:
+            "Import from Ionic's single-component modules ('@ionic/angular/standalone/directives/proxies', '…/directives/input', '…/providers/modal-controller', …): its index re-exports every component, and each chunk that imports it downloads them all.",
+        },
+      ],
     },
   },
   {

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken, NavParams } from '@ionic/angular/standalone';
+import { IonModalToken, NavParams } from '@ionic/angular/common';
 
 /** An entry dialog opened as the list screen opens it, with its modal handle as a spy, and entered. */
 export interface EnteredDialog<C> {

@@ -1,5 +1,9 @@
 import { Provider } from '@angular/core';
-import { AlertController, AlertOptions, LoadingController, ModalController, Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import type { AlertOptions } from '@ionic/core/components';
 import { Subscription } from 'rxjs';
 
 /** What a test's dialog does with the record it was opened on; the result is "Abschicken" (true) or "Abbrechen". */

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { AlertButton, AlertOptions } from '@ionic/angular/standalone';
+import type { AlertButton, AlertOptions } from '@ionic/core/components';
 
 import { AppFiles, WebAppFiles } from '../app/platform/app-files';
 import { SystemBrowser } from '../app/platform/system-browser';

@@ -1,6 +1,6 @@
 import { Directive } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 
 import { DestroyableComponent } from './destroyable-component';
 

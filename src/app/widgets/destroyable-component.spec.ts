@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import { Subject, Subscription } from 'rxjs';
 
 import { BACK_BUTTON_PRIORITY, DestroyableComponent } from './destroyable-component';

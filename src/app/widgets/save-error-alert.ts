@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 
 /** The alert every screen shows when something the participant entered could not be stored; resolves once closed. */
 export async function showSaveErrorAlert(alertController: AlertController): Promise<void> {

@@ -1,20 +1,10 @@
 import { Component, Inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonDatetime,
-  IonDatetimeButton,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonModal,
-  IonModalToken,
-  IonTextarea,
-  NavParams,
-} from '@ionic/angular/standalone';
+import { IonModalToken, NavParams } from '@ionic/angular/common';
+import { IonDatetime } from '@ionic/angular/standalone/directives/datetime';
+import { IonButton, IonContent, IonDatetimeButton, IonHeader, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular/standalone/directives/proxies';
+import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
+import { IonModal } from '@ionic/angular/standalone/overlays/modal';
 
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ExerciseDialog } from '../shared/exercise-dialog';

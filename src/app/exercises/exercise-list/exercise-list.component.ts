@@ -1,19 +1,8 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonItemDivider,
-  IonItemGroup,
-  IonLabel,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-  Platform,
-} from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonButtons, IonContent, IonHeader, IonItem, IonItemDivider, IonItemGroup, IonLabel, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone/directives/proxies';
 import { addIcons } from 'ionicons';
 import { alarm, calendar, expand, happy, helpBuoy, trophy } from 'ionicons/icons';
 

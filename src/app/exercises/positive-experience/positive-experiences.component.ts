@@ -1,7 +1,11 @@
 import { DatePipe } from '@angular/common';
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, IonContent, IonHeader, IonItem, IonLabel, IonNote, LoadingController, ModalController, Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
+import { IonContent, IonHeader, IonItem, IonLabel, IonNote } from '@ionic/angular/standalone/directives/proxies';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
 

@@ -1,6 +1,8 @@
 import { Component, Inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonModalToken, IonTextarea, NavParams } from '@ionic/angular/standalone';
+import { IonModalToken, NavParams } from '@ionic/angular/common';
+import { IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList } from '@ionic/angular/standalone/directives/proxies';
+import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ExerciseDialog } from '../shared/exercise-dialog';

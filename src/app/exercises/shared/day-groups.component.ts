@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, ContentChild, Input, TemplateRef } from '@angular/core';
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonItemDivider, IonItemGroup, IonLabel } from '@ionic/angular/standalone';
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonItemDivider, IonItemGroup, IonLabel } from '@ionic/angular/standalone/directives/proxies';
 
 import { DayLabelPipe } from './day-label.pipe';
 import { ShownDayGroups } from './shown-day-groups';

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonButton, IonButtons, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonTitle, IonToolbar } from '@ionic/angular/standalone/directives/proxies';
 
 /** The title bar of an entry dialog, placed inside the dialog's own `ion-header`. */
 @Component({

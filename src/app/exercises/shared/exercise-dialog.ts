@@ -1,5 +1,5 @@
 import { Directive, Type } from '@angular/core';
-import { NavParams } from '@ionic/angular/standalone';
+import { NavParams } from '@ionic/angular/common';
 
 /** A dialog class; its static `TITLE` heads the dialog and names the modal for screen readers. */
 export type ExerciseDialogType = Type<unknown> & { readonly TITLE?: string };

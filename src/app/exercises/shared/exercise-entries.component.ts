@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { IonItemDivider, IonLabel } from '@ionic/angular/standalone';
+import { IonItemDivider, IonLabel } from '@ionic/angular/standalone/directives/proxies';
 import { addIcons } from 'ionicons';
 import { alertCircle } from 'ionicons/icons';
 

@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonButton, IonButtons, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonButton, IonButtons, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone/directives/proxies';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 

@@ -1,7 +1,10 @@
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, ModalController, Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 
 import { LocalDatabase } from '../../datastore/local-database';
 import { cancelDialog, ExerciseOverlays, submitWith } from '../../../testing/exercise-overlays';

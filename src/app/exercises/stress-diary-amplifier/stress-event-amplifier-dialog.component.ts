@@ -1,5 +1,5 @@
 import { Component, Inject } from '@angular/core';
-import { IonModalToken, NavParams } from '@ionic/angular/standalone';
+import { IonModalToken, NavParams } from '@ionic/angular/common';
 
 import { DiaryDialog, DiaryRow } from '../stress-diary/diary-dialog';
 import { DIARY_DIALOG_IMPORTS } from '../stress-diary/diary-dialog-imports';

@@ -1,18 +1,10 @@
 import { DatePipe } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import {
-  IonBadge,
-  IonButton,
-  IonContent,
-  IonDatetime,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonRange,
-  IonTextarea,
-} from '@ionic/angular/standalone';
+import { IonDatetime } from '@ionic/angular/standalone/directives/datetime';
+import { IonBadge, IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList } from '@ionic/angular/standalone/directives/proxies';
+import { IonRange } from '@ionic/angular/standalone/directives/range';
+import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
+import { IonModal } from '@ionic/angular/standalone/overlays/modal';
 
 import { SingleChoiceInputComponent } from '../../widgets/single-choice-input/single-choice-input.component';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';

@@ -1,5 +1,6 @@
 import { Directive } from '@angular/core';
-import { DatetimeChangeEventDetail, NavParams } from '@ionic/angular/standalone';
+import { NavParams } from '@ionic/angular/common';
+import type { DatetimeChangeEventDetail } from '@ionic/core/components';
 
 import { ChoiceOption } from '../../widgets/single-choice-input/choice-option';
 import { ExerciseDialog } from '../shared/exercise-dialog';

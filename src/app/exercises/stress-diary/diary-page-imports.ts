@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { IonBadge, IonContent, IonHeader, IonItem, IonLabel, IonNote } from '@ionic/angular/standalone';
+import { IonBadge, IonContent, IonHeader, IonItem, IonLabel, IonNote } from '@ionic/angular/standalone/directives/proxies';
 
 import { DayGroupsComponent } from '../shared/day-groups.component';
 import { ExerciseEntriesComponent } from '../shared/exercise-entries.component';

@@ -1,6 +1,9 @@
 import { Directive } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, ModalController, Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { addIcons } from 'ionicons';
 import { calendar, expand } from 'ionicons/icons';
 

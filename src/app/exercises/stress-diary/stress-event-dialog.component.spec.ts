@@ -1,4 +1,4 @@
-import { NavParams } from '@ionic/angular/standalone';
+import { NavParams } from '@ionic/angular/common';
 
 import { enterDialog } from '../../../testing/exercise-dialogs';
 import { StressEventAmplifier } from '../stress-diary-amplifier/stress-event-amplifier';

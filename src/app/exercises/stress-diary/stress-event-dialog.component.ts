@@ -1,5 +1,5 @@
 import { Component, Inject } from '@angular/core';
-import { IonModalToken, NavParams } from '@ionic/angular/standalone';
+import { IonModalToken, NavParams } from '@ionic/angular/common';
 
 import { DIARY_DIALOG_IMPORTS } from './diary-dialog-imports';
 import { DiaryDialog, DiaryRow } from './diary-dialog';

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonItem, IonLabel } from '@ionic/angular/standalone/directives/proxies';
 
 /** A row of wrapping text in an exercise card: an introduction or a question to think about, without an answer. */
 @Component({

@@ -1,5 +1,6 @@
 import { Component, Input } from '@angular/core';
-import { IonCard, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonCard, IonItem, IonLabel, IonList } from '@ionic/angular/standalone/directives/proxies';
 import { addIcons } from 'ionicons';
 import { help, repeat } from 'ionicons/icons';
 

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone/directives/proxies';
 
 import { isSlideLocked, LockTable } from './lock-table';
 import { UnitBaseComponent } from './unit-base.component';

@@ -13,7 +13,7 @@ import {
   QueryList,
   ViewChild,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone/directives/proxies';
 import Swiper from 'swiper';
 
 import { AudioPlayerComponent } from '../../widgets/audio-player/audio-player.component';

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/standalone/directives/proxies';
 
 import { LessonSlideComponent } from './lesson-slide.component';
 import { UnitBaseComponent } from './unit-base.component';

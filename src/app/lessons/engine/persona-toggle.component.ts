@@ -1,5 +1,6 @@
 import { booleanAttribute, Component, Input } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonButton } from '@ionic/angular/standalone/directives/proxies';
 import { addIcons } from 'ionicons';
 import { man, woman } from 'ionicons/icons';
 

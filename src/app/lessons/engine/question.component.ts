@@ -1,5 +1,5 @@
 import { booleanAttribute, Component, Input } from '@angular/core';
-import { IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonItem, IonLabel } from '@ionic/angular/standalone/directives/proxies';
 
 import { PersonaToggleComponent } from './persona-toggle.component';
 import { UnitBaseComponent } from './unit-base.component';

@@ -1,6 +1,7 @@
 import { Component, Input, model } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonItem, IonTextarea } from '@ionic/angular/standalone';
+import { IonItem } from '@ionic/angular/standalone/directives/proxies';
+import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 
 import { JOIN_LESSON_FORM } from './answer-form';
 import { UnitBaseComponent } from './unit-base.component';

@@ -1,6 +1,7 @@
 import { Directive, inject, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { takeUntil } from 'rxjs';
 
 import { environment } from '../../../environments/environment';

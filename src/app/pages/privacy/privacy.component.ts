@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone/directives/proxies';
 
 import { STUDY_SETTINGS } from '../../../environments/study-settings';
 import { BackToHomeComponent } from '../../widgets/back-to-home-component';

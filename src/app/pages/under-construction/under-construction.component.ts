@@ -1,14 +1,5 @@
 import { Component } from '@angular/core';
-import {
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '../../core/start-up-ionic';
+import { IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone/directives/proxies';
 
 /** Stands in for the screens that are not built yet, so every route has somewhere to land. */
 @Component({

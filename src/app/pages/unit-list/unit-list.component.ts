@@ -1,20 +1,9 @@
 import { Component } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonRouterLink,
-  IonTitle,
-  IonToolbar,
-  Platform,
-  ViewWillEnter,
-} from '@ionic/angular/standalone';
+import { Platform, type ViewWillEnter } from '@ionic/angular/common';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone/directives/proxies';
+import { IonRouterLink } from '@ionic/angular/standalone/navigation/router-link-delegate';
 import { addIcons } from 'ionicons';
 import { alarm, book, checkmark, folder } from 'ionicons/icons';
 

@@ -1,7 +1,9 @@
 import { Component, OnInit, ViewChild } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, NavigationEnd, PRIMARY_OUTLET, Router } from '@angular/router';
-import { IonApp, IonNav, Platform } from '../../core/start-up-ionic';
+import { Platform } from '@ionic/angular/common';
+import { IonApp } from '@ionic/angular/standalone/directives/proxies';
+import { IonNav } from '@ionic/angular/standalone/navigation/nav';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, first, firstValueFrom, merge } from 'rxjs';
 

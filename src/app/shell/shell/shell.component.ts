@@ -1,19 +1,9 @@
 import { Component, OnDestroy, OnInit, Type } from '@angular/core';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonNav,
-  IonSplitPane,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-} from '../../core/start-up-ionic';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenu, IonSplitPane, IonTitle, IonToolbar } from '@ionic/angular/standalone/directives/proxies';
+import { IonNav } from '@ionic/angular/standalone/navigation/nav';
+import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkbox, document, helpBuoy, home, lockClosed, school } from 'ionicons/icons';

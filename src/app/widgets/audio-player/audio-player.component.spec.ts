@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import type { RangeCustomEvent } from '@ionic/angular/standalone';
+import type { RangeCustomEvent } from '@ionic/core/components';
 
 import { AudioPlayerComponent } from './audio-player.component';
 import { Track } from './track';

@@ -1,6 +1,8 @@
 import { Component, ElementRef, Input, ViewChild } from '@angular/core';
-import { IonButton, IonCard, IonIcon, IonItem, IonLabel, IonList, IonRange } from '@ionic/angular/standalone';
-import type { RangeCustomEvent } from '@ionic/angular/standalone';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonButton, IonCard, IonItem, IonLabel, IonList } from '@ionic/angular/standalone/directives/proxies';
+import { IonRange } from '@ionic/angular/standalone/directives/range';
+import type { RangeCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { pause, play } from 'ionicons/icons';
 

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
+import { IonSpinner } from '@ionic/angular/standalone/directives/proxies';
 
 /** Stands in for a list while it is read; the screen writes the text inside. */
 @Component({
