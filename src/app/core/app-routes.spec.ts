@@ -1,9 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter, Route, Router } from '@angular/router';
 
 import { createMemoryDatabase } from '../../testing/memory-database';
 import { LocalDatabase } from '../datastore/local-database';
+import { UnderConstructionComponent } from '../pages/under-construction/under-construction.component';
 import { UnitResponseCollection } from '../datastore/unit-response-collection';
 import { AuthService } from '../session/auth.service';
 import { Unit0CompleteGuard } from '../session/unit0-complete.guard';
@@ -62,5 +63,14 @@ describe('route guards', () => {
     await router.navigateByUrl('/home');
     expect(router.url).toBe('/intro');
     expect(read).not.toHaveBeenCalled();
+  });
+});
+
+describe('route table', () => {
+  const rows = (routes: Route[]): Route[] => routes.flatMap((route) => (route.children ? rows(route.children) : [route]));
+
+  it('keeps the interim screen only in the rows of the lessons still to be built', () => {
+    const interim = rows(APP_ROUTES).filter((route) => route.component === UnderConstructionComponent);
+    expect(interim.map((route) => route.path)).toEqual(['2', '3', '4', '5', '6', '7', '8', '9'].map((n) => `units/unit-${n}`));
   });
 });

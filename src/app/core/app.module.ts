@@ -4,7 +4,7 @@ import localeDe from '@angular/common/locales/de';
 import { inject, LOCALE_ID, NgModule, provideAppInitializer, provideEnvironmentInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from './start-up-ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { createLocalDatabase, LocalDatabase } from '../datastore/local-database';

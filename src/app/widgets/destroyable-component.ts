@@ -1,5 +1,5 @@
 import { Directive, OnDestroy } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '../core/start-up-ionic';
 import { Subject } from 'rxjs';
 
 /** The one priority of every hardware-back action of the app: above the stacks' own, below menus and overlays. */

@@ -31,6 +31,8 @@ export abstract class ExerciseDialog<T> {
 
   ionViewWillEnter(): void {
     this.enter(this.navParams.get(this.key) as T);
+    // A form longer than the screen scrolls; as a tab stop of its own the scroll area also scrolls by keys.
+    void this.viewCtrl.querySelector?.('ion-content')?.getScrollElement().then((scroller) => (scroller.tabIndex = 0));
   }
 
   confirm(): Promise<boolean> {

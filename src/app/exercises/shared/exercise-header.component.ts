@@ -12,7 +12,7 @@ import { add } from 'ionicons/icons';
   template: `
     <ion-toolbar color="primary">
       <ion-buttons slot="start">
-        <ion-menu-button />
+        <ion-menu-button aria-label="Menü" />
       </ion-buttons>
       <ion-title>{{ heading }}</ion-title>
       <ion-buttons slot="end">

@@ -8,7 +8,7 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../../core/start-up-ionic';
 
 /** Stands in for the screens that are not built yet, so every route has somewhere to land. */
 @Component({

@@ -1,7 +1,7 @@
 import { Component, OnInit, ViewChild } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, NavigationEnd, PRIMARY_OUTLET, Router } from '@angular/router';
-import { IonApp, IonNav, Platform } from '@ionic/angular/standalone';
+import { IonApp, IonNav, Platform } from '../../core/start-up-ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, first, firstValueFrom, merge } from 'rxjs';
 

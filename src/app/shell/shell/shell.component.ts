@@ -13,7 +13,7 @@ import {
   IonTitle,
   IonToolbar,
   MenuController,
-} from '@ionic/angular/standalone';
+} from '../../core/start-up-ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkbox, document, helpBuoy, home, lockClosed, school } from 'ionicons/icons';
