@@ -3,6 +3,8 @@
 // and measures them in Chromium as a slow phone sees them. Prints a table and writes bench/results/<time>.json.
 //   --runs N            cold runs per measurement (default 7)
 //   --no-build          measure the bundles of the last run
+//   --only start-up|lesson|diaries   measure one group only
+//   --port-base N       serve on N (app), N+1 (study stand-in), N+2 (reference app); default 4360
 //   --compare a.json b.json   prints two result files side by side, measures nothing
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -18,7 +20,6 @@ import { createStudyServer } from '../tools/study-server.mjs';
 import { DIARIES, DIARY_ENTRIES, diaryList, lessonSlideChange, PROFILE, screenAt, SCREENS, signedInDocuments, startUp } from './scenarios.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const PORTS = { app: 4360, study: 4361, reference: 4362 };
 const DIRS = {
   app: `${ROOT}bench/dist/app`,
   appBrowser: `${ROOT}bench/dist/app/browser`,
@@ -28,7 +29,13 @@ const DIRS = {
 };
 
 const { values, positionals } = parseArgs({
-  options: { runs: { type: 'string', default: '7' }, build: { type: 'boolean', default: true }, compare: { type: 'boolean', default: false } },
+  options: {
+    runs: { type: 'string', default: '7' },
+    build: { type: 'boolean', default: true },
+    compare: { type: 'boolean', default: false },
+    only: { type: 'string' },
+    'port-base': { type: 'string', default: '4360' },
+  },
   allowNegative: true,
   allowPositionals: true,
 });
@@ -48,6 +55,19 @@ if (!Number.isInteger(runs) || runs < 1) {
   console.error('--runs takes a whole number of at least 1');
   process.exit(2);
 }
+
+const GROUPS = ['start-up', 'lesson', 'diaries'];
+if (values.only !== undefined && !GROUPS.includes(values.only)) {
+  console.error(`--only takes one of: ${GROUPS.join(', ')}`);
+  process.exit(2);
+}
+const measures = (group) => values.only === undefined || values.only === group;
+const portBase = Number(values['port-base']);
+if (!Number.isInteger(portBase) || portBase < 1024 || portBase > 65530) {
+  console.error('--port-base takes a port number between 1024 and 65530');
+  process.exit(2);
+}
+const PORTS = { app: portBase, study: portBase + 1, reference: portBase + 2 };
 
 const run = (command, args, options) => {
   const result = spawnSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'], cwd: ROOT, ...options });
@@ -117,7 +137,7 @@ const startUps = [
 // Figures taken on another screen than the one meant, and measurements whose screen is not built yet.
 const otherScreen = new Map();
 const notBuilt = new Map();
-for (let i = 1; i <= runs; i++) {
+for (let i = 1; measures('start-up') && i <= runs; i++) {
   progress(`start-up, run ${i} of ${runs}`);
   // The three apps take turns, so that a drift of the machine touches all alike.
   const times = {};
@@ -146,7 +166,7 @@ const checkBuilt = async (key, route, screen) => {
   return shown === screen;
 };
 
-const lessonBuilt = await checkBuilt('lesson1.slideChange', 'units/unit-1', SCREENS.lesson1);
+const lessonBuilt = measures('lesson') && (await checkBuilt('lesson1.slideChange', 'units/unit-1', SCREENS.lesson1));
 for (let i = 1; lessonBuilt && i <= runs; i++) {
   progress(`lesson 1, run ${i} of ${runs}`);
   const result = await attempt('lesson1.slideChange', () => lessonSlideChange(browser, appUrl, problems));
@@ -156,7 +176,7 @@ for (let i = 1; lessonBuilt && i <= runs; i++) {
 }
 
 for (const diary of DIARIES) {
-  const built = await checkBuilt(`${diary.key}.shown`, diary.route, diary.screen);
+  const built = measures('diaries') && (await checkBuilt(`${diary.key}.shown`, diary.route, diary.screen));
   for (let i = 1; built && i <= runs; i++) {
     progress(`${diary.label}, run ${i} of ${runs}`);
     const result = await attempt(`${diary.key}.shown`, () => diaryList(browser, appUrl, diary, problems));
@@ -206,7 +226,7 @@ const figures = [
     timed(`${diary.key}.shown`, `${diary.label}, ${DIARY_ENTRIES} entries: navigation → list shown`, 'ms'),
     timed(`${diary.key}.heap`, `${diary.label}: JS heap after scrolling to the end`, 'mb'),
   ]),
-].map((figure) => (figure.samples && figure.samples.length === 0 && !figure.note ? { ...figure, note: 'no sample' } : figure));
+].map((figure) => (figure.samples && figure.samples.length === 0 && !figure.note ? { ...figure, note: values.only ? 'not measured' : 'no sample' } : figure));
 
 let commit = 'unknown';
 try {
