@@ -22,7 +22,10 @@ if (process.env.MIRELDA_API_URL && (configuration === 'web' || configuration ===
 }
 
 const args = ['ng', 'build', '--configuration', configuration, ...Object.entries(defines).flatMap(([name, value]) => ['--define', `${name}=${value}`]), ...extra];
-const result = spawnSync('npx', args, { stdio: 'inherit' });
+// Merges the many small chunks the bundler splits off into a few, so that a phone on a slow network makes
+// a handful of requests at start-up instead of dozens.
+const env = configuration === 'development' ? process.env : { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+const result = spawnSync('npx', args, { stdio: 'inherit', env });
 if (result.status !== 0) {
   process.exit(result.status ?? 1);
 }
