@@ -18,7 +18,7 @@ import { ExerciseHeaderComponent } from '../shared/exercise-header.component';
 import { ExercisePage } from '../shared/exercise-page';
 import { BreakAlarm } from './break-alarm';
 import { BreakAlarmCollection } from './break-alarm-collection';
-import { BreakAlarmDialogComponent } from './break-alarm-dialog.component';
+import { ALARM_NAV_PARAMS } from './break-alarm-nav-params';
 import { freshNotificationId } from './break-alarm-rules';
 
 const log = new Logger('BreakAlarm');
@@ -62,12 +62,12 @@ export class BreakAlarmComponent extends ExercisePage<BreakAlarm> {
     return this.entries;
   }
 
-  protected get dialog() {
-    return BreakAlarmDialogComponent;
+  protected loadDialog() {
+    return import('./break-alarm-dialog.component').then((m) => m.BreakAlarmDialogComponent);
   }
 
   protected get dialogKey() {
-    return BreakAlarmDialogComponent.NAV_PARAMS.ALARM;
+    return ALARM_NAV_PARAMS.ALARM;
   }
 
   protected createRecord(now: Date): BreakAlarm {

@@ -14,7 +14,7 @@ import { ExerciseHeaderComponent } from '../shared/exercise-header.component';
 import { ExercisePage } from '../shared/exercise-page';
 import { Goal } from './goal';
 import { GoalCollection } from './goal-collection';
-import { GoalDialogComponent } from './goal-dialog.component';
+import { GOAL_NAV_PARAMS } from './goal-nav-params';
 
 /** The goals planned so far; a goal can be added and deleted, not edited. */
 @Component({
@@ -39,12 +39,12 @@ export class GoalsComponent extends ExercisePage<Goal> {
     return this.entries;
   }
 
-  protected get dialog() {
-    return GoalDialogComponent;
+  protected loadDialog() {
+    return import('./goal-dialog.component').then((m) => m.GoalDialogComponent);
   }
 
   protected get dialogKey() {
-    return GoalDialogComponent.NAV_PARAMS.GOAL;
+    return GOAL_NAV_PARAMS.GOAL;
   }
 
   protected createRecord(now: Date): Goal {

@@ -7,6 +7,7 @@ import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ExerciseDialog } from '../shared/exercise-dialog';
 import { PositiveExperience } from './positive-experience';
+import { EXPERIENCE_NAV_PARAMS } from './positive-experience-nav-params';
 
 /** Takes one pleasant moment in a single text. */
 @Component({
@@ -16,7 +17,7 @@ import { PositiveExperience } from './positive-experience';
 })
 export class PositiveExperienceDialogComponent extends ExerciseDialog<PositiveExperience> {
   static readonly TITLE = 'Positives Ereignis';
-  static readonly NAV_PARAMS = { EXPERIENCE: 'experience' } as const;
+  static readonly NAV_PARAMS = EXPERIENCE_NAV_PARAMS;
 
   experience: PositiveExperience;
 

@@ -18,7 +18,7 @@ import { ExercisePage } from '../shared/exercise-page';
 import { ShownDayGroups } from '../shared/shown-day-groups';
 import { PositiveExperience } from './positive-experience';
 import { PositiveExperienceCollection } from './positive-experience-collection';
-import { PositiveExperienceDialogComponent } from './positive-experience-dialog.component';
+import { EXPERIENCE_NAV_PARAMS } from './positive-experience-nav-params';
 
 /** The positive daily review: pleasant moments, grouped by the day they were noted. Entries are only added. */
 @Component({
@@ -31,12 +31,12 @@ export class PositiveExperiencesComponent extends ExercisePage<PositiveExperienc
   experiencesByDay: DayGroup<PositiveExperience>[] = [];
   readonly shown: ShownDayGroups<PositiveExperience>;
 
-  protected get dialog() {
-    return PositiveExperienceDialogComponent;
+  protected loadDialog() {
+    return import('./positive-experience-dialog.component').then((m) => m.PositiveExperienceDialogComponent);
   }
 
   protected get dialogKey() {
-    return PositiveExperienceDialogComponent.NAV_PARAMS.EXPERIENCE;
+    return EXPERIENCE_NAV_PARAMS.EXPERIENCE;
   }
 
   constructor(

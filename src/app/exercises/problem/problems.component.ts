@@ -14,7 +14,7 @@ import { ExerciseHeaderComponent } from '../shared/exercise-header.component';
 import { ExercisePage } from '../shared/exercise-page';
 import { Problem } from './problem';
 import { ProblemCollection } from './problem-collection';
-import { ProblemDialogComponent } from './problem-dialog.component';
+import { PROBLEM_NAV_PARAMS } from './problem-nav-params';
 
 /** The problems worked through so far; the only exercise whose entries can be edited. */
 @Component({
@@ -39,12 +39,12 @@ export class ProblemsComponent extends ExercisePage<Problem> {
     return this.entries;
   }
 
-  protected get dialog() {
-    return ProblemDialogComponent;
+  protected loadDialog() {
+    return import('./problem-dialog.component').then((m) => m.ProblemDialogComponent);
   }
 
   protected get dialogKey() {
-    return ProblemDialogComponent.NAV_PARAMS.PROBLEM;
+    return PROBLEM_NAV_PARAMS.PROBLEM;
   }
 
   protected createRecord(now: Date): Problem {

@@ -9,7 +9,7 @@ import { Logger } from '../../core/logger';
 import { DocumentCollection } from '../../datastore/document-collection';
 import { DestroyableComponent } from '../../widgets/destroyable-component';
 import { showSaveErrorAlert } from '../../widgets/save-error-alert';
-import { ExerciseDialogType } from './exercise-dialog';
+import type { ExerciseDialogType } from './exercise-dialog';
 import { ExerciseRecord } from './exercise-record';
 
 const log = new Logger('Exercises');
@@ -18,8 +18,8 @@ const log = new Logger('Exercises');
  * The list screen every exercise shares: reads all entries newest first, adds through its entry dialog,
  * saves under the "Speichern..." overlay, deletes, and leads back to the exercise list.
  *
- * A screen supplies the getters `dialog` and `dialogKey` (its dialog, whose static `TITLE` names the modal,
- * and the `NAV_PARAMS` key the record goes under) and `createRecord(now)`, and may change these defaults:
+ * A screen supplies `loadDialog()` (its dialog class, whose static `TITLE` names the modal), the getter
+ * `dialogKey` (the `NAV_PARAMS` key the record goes under) and `createRecord(now)`, and may change these defaults:
  * - `deletable`: false on the add-only screens; `delete()` then does nothing;
  * - `afterRead(entries)`: runs once the read has filled `entries` (newest first), e.g. to build day groups;
  * - `afterAdd(entry)`: runs once a new entry stands first in `entries`;
@@ -31,6 +31,9 @@ const log = new Logger('Exercises');
  * `saveEntry()`, `addEntry()`, `removeEntry()` and `openDialog()` serve screens that do more (editing a copy).
  *
  * A new entry whose save fails goes back into its dialog once the alert is closed, so nothing typed is lost.
+ *
+ * The dialog's code is loaded only when a dialog opens: the pickers and inputs it brings would otherwise
+ * be downloaded with the list, before the list can show.
  */
 @Directive()
 export abstract class ExercisePage<T extends ExerciseRecord> extends DestroyableComponent implements OnInit {
@@ -42,9 +45,11 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
 
   protected entries: T[] = [];
 
-  // Accessors, not fields: in the unit-test loader a field initializer that names an import from another chunk reads undefined.
-  protected abstract get dialog(): ExerciseDialogType;
+  // An accessor, not a field: in the unit-test loader a field initializer that names an import from another chunk reads undefined.
   protected abstract get dialogKey(): string;
+
+  /** The dialog class, by a dynamic import, so that it stays out of the list screen's chunk. */
+  protected abstract loadDialog(): Promise<ExerciseDialogType>;
 
   constructor(
     readonly modalCtrl: ModalController,
@@ -146,13 +151,20 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
     }
   }
 
-  /** Opens the dialog on `entry`; true when it was submitted, once it has closed. */
+  /** Opens the dialog on `entry`; true when it was submitted, once it has closed. A dialog that cannot load counts as cancelled. */
   async openDialog(entry: T): Promise<boolean> {
+    let dialog: ExerciseDialogType;
+    try {
+      dialog = await this.loadDialog();
+    } catch (error) {
+      log.error('loading the dialog failed', error);
+      return false;
+    }
     const modal = await this.modalCtrl.create({
-      component: this.dialog,
+      component: dialog,
       componentProps: { [this.dialogKey]: entry },
       // The modal reads its accessible name once, when it is created.
-      htmlAttributes: this.dialog.TITLE ? { 'aria-label': this.dialog.TITLE } : undefined,
+      htmlAttributes: dialog.TITLE ? { 'aria-label': dialog.TITLE } : undefined,
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<boolean>();

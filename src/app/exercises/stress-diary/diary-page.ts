@@ -12,8 +12,8 @@ import { DayGroup } from '../shared/day-group';
 import { groupEventsByDay } from '../shared/day-grouping';
 import { ExercisePage } from '../shared/exercise-page';
 import { ShownDayGroups } from '../shared/shown-day-groups';
-import { DiaryDialog } from './diary-dialog';
 import { DiaryEntry } from './diary-entry';
+import { DIARY_NAV_PARAMS } from './diary-nav-params';
 
 /**
  * The list screen of the three stress diaries: entries grouped by the day of the situation, add-only.
@@ -30,7 +30,7 @@ export abstract class DiaryPage<T extends DiaryEntry> extends ExercisePage<T> {
   abstract readonly emptyIcon: string;
 
   protected get dialogKey() {
-    return DiaryDialog.NAV_PARAMS.EVENT;
+    return DIARY_NAV_PARAMS.EVENT;
   }
 
   constructor(
