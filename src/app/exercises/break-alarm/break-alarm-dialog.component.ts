@@ -9,7 +9,6 @@ import { IonModal } from '@ionic/angular/standalone/overlays/modal';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ExerciseDialog } from '../shared/exercise-dialog';
 import { BreakAlarm } from './break-alarm';
-import { ALARM_NAV_PARAMS } from './break-alarm-nav-params';
 import { dayParts, PickedParts, pickerValues, timeParts, withPickedParts } from './break-alarm-rules';
 
 /** Takes one new alarm: the day and time of its notice and its text. */
@@ -35,7 +34,7 @@ import { dayParts, PickedParts, pickerValues, timeParts, withPickedParts } from 
 })
 export class BreakAlarmDialogComponent extends ExerciseDialog<BreakAlarm> {
   static readonly TITLE = 'Pausen-Wecker';
-  static readonly NAV_PARAMS = ALARM_NAV_PARAMS;
+  static readonly NAV_PARAMS = { ALARM: 'alarm' } as const;
 
   alarm: BreakAlarm;
   /** "YYYY-MM-DD", local time, like the other three. */

@@ -18,7 +18,6 @@ import { ExerciseHeaderComponent } from '../shared/exercise-header.component';
 import { ExercisePage } from '../shared/exercise-page';
 import { BreakAlarm } from './break-alarm';
 import { BreakAlarmCollection } from './break-alarm-collection';
-import { ALARM_NAV_PARAMS } from './break-alarm-nav-params';
 import { freshNotificationId } from './break-alarm-rules';
 
 const log = new Logger('BreakAlarm');
@@ -62,12 +61,9 @@ export class BreakAlarmComponent extends ExercisePage<BreakAlarm> {
     return this.entries;
   }
 
-  protected loadDialog() {
-    return import('./break-alarm-dialog.component').then((m) => m.BreakAlarmDialogComponent);
-  }
-
-  protected get dialogKey() {
-    return ALARM_NAV_PARAMS.ALARM;
+  protected async loadDialog() {
+    const { BreakAlarmDialogComponent } = await import('./break-alarm-dialog.component');
+    return { component: BreakAlarmDialogComponent, key: BreakAlarmDialogComponent.NAV_PARAMS.ALARM };
   }
 
   protected createRecord(now: Date): BreakAlarm {

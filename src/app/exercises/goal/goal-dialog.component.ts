@@ -7,7 +7,6 @@ import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ExerciseDialog } from '../shared/exercise-dialog';
 import { Goal } from './goal';
-import { GOAL_NAV_PARAMS } from './goal-nav-params';
 
 type GoalText = 'goal' | 'advantages' | 'todo' | 'steps' | 'obstacles' | 'solutions' | 'reward';
 
@@ -30,7 +29,7 @@ export const GOAL_ROWS: readonly { field: GoalText; label: string }[] = [
 })
 export class GoalDialogComponent extends ExerciseDialog<Goal> {
   static readonly TITLE = 'Ziele planen';
-  static readonly NAV_PARAMS = GOAL_NAV_PARAMS;
+  static readonly NAV_PARAMS = { GOAL: 'goal' } as const;
 
   readonly rows = GOAL_ROWS;
   goal: Goal;

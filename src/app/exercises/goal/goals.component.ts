@@ -14,7 +14,6 @@ import { ExerciseHeaderComponent } from '../shared/exercise-header.component';
 import { ExercisePage } from '../shared/exercise-page';
 import { Goal } from './goal';
 import { GoalCollection } from './goal-collection';
-import { GOAL_NAV_PARAMS } from './goal-nav-params';
 
 /** The goals planned so far; a goal can be added and deleted, not edited. */
 @Component({
@@ -39,12 +38,9 @@ export class GoalsComponent extends ExercisePage<Goal> {
     return this.entries;
   }
 
-  protected loadDialog() {
-    return import('./goal-dialog.component').then((m) => m.GoalDialogComponent);
-  }
-
-  protected get dialogKey() {
-    return GOAL_NAV_PARAMS.GOAL;
+  protected async loadDialog() {
+    const { GoalDialogComponent } = await import('./goal-dialog.component');
+    return { component: GoalDialogComponent, key: GoalDialogComponent.NAV_PARAMS.GOAL };
   }
 
   protected createRecord(now: Date): Goal {

@@ -7,7 +7,6 @@ import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ExerciseDialog } from '../shared/exercise-dialog';
 import { PositiveExperience } from './positive-experience';
-import { EXPERIENCE_NAV_PARAMS } from './positive-experience-nav-params';
 
 /** Takes one pleasant moment in a single text. */
 @Component({
@@ -17,7 +16,7 @@ import { EXPERIENCE_NAV_PARAMS } from './positive-experience-nav-params';
 })
 export class PositiveExperienceDialogComponent extends ExerciseDialog<PositiveExperience> {
   static readonly TITLE = 'Positives Ereignis';
-  static readonly NAV_PARAMS = EXPERIENCE_NAV_PARAMS;
+  static readonly NAV_PARAMS = { EXPERIENCE: 'experience' } as const;
 
   experience: PositiveExperience;
 

@@ -18,7 +18,6 @@ import { ExercisePage } from '../shared/exercise-page';
 import { ShownDayGroups } from '../shared/shown-day-groups';
 import { PositiveExperience } from './positive-experience';
 import { PositiveExperienceCollection } from './positive-experience-collection';
-import { EXPERIENCE_NAV_PARAMS } from './positive-experience-nav-params';
 
 /** The positive daily review: pleasant moments, grouped by the day they were noted. Entries are only added. */
 @Component({
@@ -31,12 +30,9 @@ export class PositiveExperiencesComponent extends ExercisePage<PositiveExperienc
   experiencesByDay: DayGroup<PositiveExperience>[] = [];
   readonly shown: ShownDayGroups<PositiveExperience>;
 
-  protected loadDialog() {
-    return import('./positive-experience-dialog.component').then((m) => m.PositiveExperienceDialogComponent);
-  }
-
-  protected get dialogKey() {
-    return EXPERIENCE_NAV_PARAMS.EXPERIENCE;
+  protected async loadDialog() {
+    const { PositiveExperienceDialogComponent } = await import('./positive-experience-dialog.component');
+    return { component: PositiveExperienceDialogComponent, key: PositiveExperienceDialogComponent.NAV_PARAMS.EXPERIENCE };
   }
 
   constructor(

@@ -7,7 +7,6 @@ import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ExerciseDialog } from '../shared/exercise-dialog';
 import { Problem } from './problem';
-import { PROBLEM_NAV_PARAMS } from './problem-nav-params';
 
 type RequiredStep = 'when' | 'who' | 'what' | 'reaction_psy' | 'reaction_phy' | 'ideas' | 'selection' | 'plan';
 
@@ -31,7 +30,7 @@ export const PROBLEM_ROWS: readonly { field: RequiredStep; label: string }[] = [
 })
 export class ProblemDialogComponent extends ExerciseDialog<Problem> {
   static readonly TITLE = 'Problem lösen';
-  static readonly NAV_PARAMS = PROBLEM_NAV_PARAMS;
+  static readonly NAV_PARAMS = { PROBLEM: 'problem' } as const;
 
   readonly rows = PROBLEM_ROWS;
   problem: Problem;

@@ -14,7 +14,6 @@ import { ExerciseHeaderComponent } from '../shared/exercise-header.component';
 import { ExercisePage } from '../shared/exercise-page';
 import { Problem } from './problem';
 import { ProblemCollection } from './problem-collection';
-import { PROBLEM_NAV_PARAMS } from './problem-nav-params';
 
 /** The problems worked through so far; the only exercise whose entries can be edited. */
 @Component({
@@ -39,12 +38,9 @@ export class ProblemsComponent extends ExercisePage<Problem> {
     return this.entries;
   }
 
-  protected loadDialog() {
-    return import('./problem-dialog.component').then((m) => m.ProblemDialogComponent);
-  }
-
-  protected get dialogKey() {
-    return PROBLEM_NAV_PARAMS.PROBLEM;
+  protected async loadDialog() {
+    const { ProblemDialogComponent } = await import('./problem-dialog.component');
+    return { component: ProblemDialogComponent, key: ProblemDialogComponent.NAV_PARAMS.PROBLEM };
   }
 
   protected createRecord(now: Date): Problem {

@@ -25,12 +25,8 @@ class TestExerciseComponent extends ExercisePage<Goal> {
   /** What the next dialog loads resolve or fail with. */
   loadResult: () => Promise<typeof TestDialogComponent> = async () => TestDialogComponent;
 
-  protected loadDialog() {
-    return this.loadResult();
-  }
-
-  protected get dialogKey() {
-    return KEY;
+  protected async loadDialog() {
+    return { component: await this.loadResult(), key: KEY };
   }
 
   readonly afterReads: Goal[][] = [];

@@ -9,7 +9,7 @@ import { Logger } from '../../core/logger';
 import { DocumentCollection } from '../../datastore/document-collection';
 import { DestroyableComponent } from '../../widgets/destroyable-component';
 import { showSaveErrorAlert } from '../../widgets/save-error-alert';
-import type { ExerciseDialogType } from './exercise-dialog';
+import type { LoadedDialog } from './exercise-dialog';
 import { ExerciseRecord } from './exercise-record';
 
 const log = new Logger('Exercises');
@@ -18,8 +18,8 @@ const log = new Logger('Exercises');
  * The list screen every exercise shares: reads all entries newest first, adds through its entry dialog,
  * saves under the "Speichern..." overlay, deletes, and leads back to the exercise list.
  *
- * A screen supplies `loadDialog()` (its dialog class, whose static `TITLE` names the modal), the getter
- * `dialogKey` (the `NAV_PARAMS` key the record goes under) and `createRecord(now)`, and may change these defaults:
+ * A screen supplies `loadDialog()` (its dialog class, whose static `TITLE` names the modal, and the `NAV_PARAMS`
+ * key the record goes under) and `createRecord(now)`, and may change these defaults:
  * - `deletable`: false on the add-only screens; `delete()` then does nothing;
  * - `afterRead(entries)`: runs once the read has filled `entries` (newest first), e.g. to build day groups;
  * - `afterAdd(entry)`: runs once a new entry stands first in `entries`;
@@ -33,7 +33,8 @@ const log = new Logger('Exercises');
  * A new entry whose save fails goes back into its dialog once the alert is closed, so nothing typed is lost.
  *
  * The dialog's code is loaded only when a dialog opens: the pickers and inputs it brings would otherwise
- * be downloaded with the list, before the list can show.
+ * be downloaded with the list, before the list can show. So a list screen names its dialog only in a dynamic
+ * import (and in type-only imports) and takes the key from the loaded class.
  */
 @Directive()
 export abstract class ExercisePage<T extends ExerciseRecord> extends DestroyableComponent implements OnInit {
@@ -45,11 +46,8 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
 
   protected entries: T[] = [];
 
-  // An accessor, not a field: in the unit-test loader a field initializer that names an import from another chunk reads undefined.
-  protected abstract get dialogKey(): string;
-
-  /** The dialog class, by a dynamic import, so that it stays out of the list screen's chunk. */
-  protected abstract loadDialog(): Promise<ExerciseDialogType>;
+  /** The dialog class and its key, through a dynamic import. */
+  protected abstract loadDialog(): Promise<LoadedDialog>;
 
   constructor(
     readonly modalCtrl: ModalController,
@@ -153,18 +151,19 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
 
   /** Opens the dialog on `entry`; true when it was submitted, once it has closed. A dialog that cannot load counts as cancelled. */
   async openDialog(entry: T): Promise<boolean> {
-    let dialog: ExerciseDialogType;
+    let dialog: LoadedDialog;
     try {
       dialog = await this.loadDialog();
     } catch (error) {
       log.error('loading the dialog failed', error);
       return false;
     }
+    const title = dialog.component.TITLE;
     const modal = await this.modalCtrl.create({
-      component: dialog,
-      componentProps: { [this.dialogKey]: entry },
+      component: dialog.component,
+      componentProps: { [dialog.key]: entry },
       // The modal reads its accessible name once, when it is created.
-      htmlAttributes: dialog.TITLE ? { 'aria-label': dialog.TITLE } : undefined,
+      htmlAttributes: title ? { 'aria-label': title } : undefined,
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<boolean>();

@@ -22,7 +22,7 @@ export class StressDiaryAmplifierComponent extends DiaryPage<StressEventAmplifie
   readonly intro = 'Nimm die Stressverschärfer in Dein Stresstagebuch auf!';
   readonly emptyIcon = 'expand';
 
-  protected loadDialog() {
+  protected importDialog() {
     return import('./stress-event-amplifier-dialog.component').then((m) => m.StressEventAmplifierDialogComponent);
   }
 

@@ -23,7 +23,7 @@ export class StressDiaryThoughtsComponent extends DiaryPage<StressEventThoughts>
     'Bei Deinem erweiterten Stresstagebuch geht es darum, Deine Gedanken in einer stressigen Situation zu hinterfragen. Überlege, ob diese Gedanken in der Situation angemessen, sinnvoll und hilfreich sind.';
   readonly emptyIcon = 'calendar';
 
-  protected loadDialog() {
+  protected importDialog() {
     return import('./stress-event-thoughts-dialog.component').then((m) => m.StressEventThoughtsDialogComponent);
   }
 

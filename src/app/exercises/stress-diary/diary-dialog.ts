@@ -5,7 +5,6 @@ import type { DatetimeChangeEventDetail } from '@ionic/core/components';
 import { ChoiceOption } from '../../widgets/single-choice-input/choice-option';
 import { ExerciseDialog } from '../shared/exercise-dialog';
 import { DiaryEntry } from './diary-entry';
-import { DIARY_NAV_PARAMS } from './diary-nav-params';
 import { dayOfPickerValue, fromPickerValues, latestTimeOn, timeOfPickerValue, toDateValue, toTimeValue } from './situation-time';
 
 type FieldOf<T, V> = { [K in keyof T]-?: T[K] extends V ? (V extends T[K] ? K : never) : never }[keyof T] & string;
@@ -31,7 +30,7 @@ let dialogCount = 0;
 @Directive()
 export abstract class DiaryDialog<T extends DiaryEntry> extends ExerciseDialog<T> {
   static readonly TITLE = 'Stress-Event';
-  static readonly NAV_PARAMS = DIARY_NAV_PARAMS;
+  static readonly NAV_PARAMS = { EVENT: 'event' } as const;
 
   abstract event: T;
   abstract readonly rows: readonly DiaryRow<T>[];

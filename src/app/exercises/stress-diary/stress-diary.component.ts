@@ -23,7 +23,7 @@ export class StressDiaryComponent extends DiaryPage<StressEvent> {
     'Dein Stresstagebuch dient dem Ziel, die Situationen zu identifizieren, die bei Dir Stress auslösen. Halte nicht nur besonders belastende Situationen fest, sondern auch kleinere, alltägliche Ärgernisse, die Dich belastet oder frustriert haben.';
   readonly emptyIcon = 'calendar';
 
-  protected loadDialog() {
+  protected importDialog() {
     return import('./stress-event-dialog.component').then((m) => m.StressEventDialogComponent);
   }
 
