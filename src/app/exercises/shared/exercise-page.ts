@@ -46,6 +46,8 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
 
   protected entries: T[] = [];
 
+  private readonly read: Promise<void>;
+
   /** The dialog class and its key, through a dynamic import. */
   protected abstract loadDialog(): Promise<LoadedDialog>;
 
@@ -59,6 +61,8 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
   ) {
     super();
     this.registerBackButton();
+    // Started at creation rather than in ngOnInit: the database works while the page is still being built.
+    this.read = this.readEntries();
   }
 
   /** A fresh record of the screen's type, created at `now`, with the defaults of its exercise. */
@@ -72,7 +76,12 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
 
   protected afterSave(_entry: T): void {}
 
-  async ngOnInit(): Promise<void> {
+  /** Resolves once the first read has ended. */
+  ngOnInit(): Promise<void> {
+    return this.read;
+  }
+
+  private async readEntries(): Promise<void> {
     try {
       const page = await this.collection.getAll(null, -1, 0, true);
       this.entries = page.docs;
