@@ -86,6 +86,19 @@ describe('IndexedDbRangeReader', () => {
     await db.destroy();
   });
 
+  it('asks the storage within the caller\'s own task once it is connected', async () => {
+    const db = indexedDatabase();
+    await db.put({ _id: 'StressEvent:1', text: 'x' });
+    const connected = reader(db);
+    await connected.read(LOW, HIGH, false);
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const reading = connected.read(LOW, HIGH, false);
+    expect(transaction).toHaveBeenCalledTimes(1);
+    expect(await reading).toHaveLength(1);
+    transaction.mockRestore();
+    await db.destroy();
+  });
+
   it('has no reader for a database kept elsewhere', () => {
     expect(IndexedDbRangeReader.of(createMemoryDatabase())).toBeNull();
   });

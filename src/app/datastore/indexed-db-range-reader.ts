@@ -28,18 +28,26 @@ type StoredRevision = Record<string, unknown> & { [DOC_ID_REV]: string };
  * give null, and the caller reads through PouchDB instead.
  */
 export class IndexedDbRangeReader {
-  /** One connection per database; a connection that PouchDB needs closed (an upgrade, a deletion) is dropped. */
-  private static readonly connections = new Map<string, Promise<IDBDatabase | null>>();
+  /**
+   * One connection per database, while it opens and once it is open; a connection that PouchDB needs closed
+   * (an upgrade, a deletion) is dropped.
+   */
+  private static readonly connections = new Map<string, IDBDatabase | Promise<IDBDatabase | null>>();
 
   private constructor(private readonly storageName: string) {}
 
-  /** The reader of `db`, or null when `db` keeps its documents elsewhere than in IndexedDB. */
+  /**
+   * The reader of `db`, or null when `db` keeps its documents elsewhere than in IndexedDB. It connects at once:
+   * a connection opened only when a screen reads waits for the screen to be built, and the read after it again.
+   */
   static of(db: LocalDatabase): IndexedDbRangeReader | null {
     const { adapter, prefix } = db as LocalDatabase & { adapter?: string; prefix?: string };
     if (adapter !== 'idb' || typeof indexedDB === 'undefined') {
       return null;
     }
-    return new IndexedDbRangeReader(`${prefix ?? ''}${db.name}`);
+    const reader = new IndexedDbRangeReader(`${prefix ?? ''}${db.name}`);
+    void reader.connection();
+    return reader;
   }
 
   /**
@@ -47,7 +55,9 @@ export class IndexedDbRangeReader {
    * missing), by id ascending or descending, as PouchDB's `allDocs` with `include_docs` lists them.
    */
   async read(low: string | undefined, high: string | undefined, descending: boolean): Promise<StoredDocument[] | null> {
-    const idb = await this.connection();
+    // An open connection is asked at once, before the caller's task goes on: the storage works meanwhile.
+    const connection = this.connection();
+    const idb = connection instanceof Promise ? await connection : connection;
     if (!idb) {
       return null;
     }
@@ -64,16 +74,24 @@ export class IndexedDbRangeReader {
     }
   }
 
-  private connection(): Promise<IDBDatabase | null> {
+  private connection(): IDBDatabase | Promise<IDBDatabase | null> {
     const { connections } = IndexedDbRangeReader;
-    let connection = connections.get(this.storageName);
-    if (!connection) {
-      connection = openKnownLayout(this.storageName, () => connections.delete(this.storageName));
-      connections.set(this.storageName, connection);
-      // Not there yet (PouchDB has not created it): asked again next time.
-      void connection.then((idb) => idb ?? connections.delete(this.storageName));
+    const name = this.storageName;
+    const known = connections.get(name);
+    if (known) {
+      return known;
     }
-    return connection;
+    const opening = openKnownLayout(name, () => connections.delete(name)).then((idb) => {
+      if (idb) {
+        connections.set(name, idb);
+      } else {
+        // Not there yet (PouchDB has not created it): asked again next time.
+        connections.delete(name);
+      }
+      return idb;
+    });
+    connections.set(name, opening);
+    return opening;
   }
 }
 
@@ -138,8 +156,10 @@ function currentDocuments(metadata: unknown[], revisions: unknown[], descending:
     if (!body || '_attachments' in body) {
       return null;
     }
-    const { [DOC_ID_REV]: _key, ...fields } = body;
-    docs.push({ ...fields, _id: meta.id, _rev: meta.winningRev });
+    const { [DOC_ID_REV]: _key, ...doc } = body;
+    doc['_id'] = meta.id;
+    doc['_rev'] = meta.winningRev;
+    docs.push(doc as StoredDocument);
   }
   return docs;
 }
