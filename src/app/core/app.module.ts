@@ -4,7 +4,6 @@ import localeDe from '@angular/common/locales/de';
 import { inject, LOCALE_ID, NgModule, provideAppInitializer, provideEnvironmentInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { createLocalDatabase, LocalDatabase } from '../datastore/local-database';
@@ -31,6 +30,7 @@ import { ErrorHandlerInterceptor } from './http/error-handler.interceptor';
 import { HttpCacheService } from './http/http-cache.service';
 import { HttpService } from './http/http.service';
 import { I18nService } from './i18n.service';
+import { provideIonic } from './provide-ionic';
 
 registerLocaleData(localeDe);
 
@@ -38,7 +38,7 @@ registerLocaleData(localeDe);
   imports: [BrowserModule, CoreModule, RootComponent],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({
+    provideIonic({
       scrollPadding: false,
       scrollAssist: false,
       // Lets the browser tests press the back button with a 'backbutton' event, as the app shell does.

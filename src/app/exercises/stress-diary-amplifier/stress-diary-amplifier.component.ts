@@ -17,6 +17,8 @@ import { StressEventAmplifierDialogComponent } from './stress-event-amplifier-di
   templateUrl: '../stress-diary/stress-diary.component.html',
   styleUrl: '../stress-diary/stress-diary.component.scss',
   imports: DIARY_PAGE_IMPORTS,
+  // The entry dialogs open in a modal; it is provided here so its code stays out of the start-up bundle.
+  providers: [ModalController],
 })
 export class StressDiaryAmplifierComponent extends DiaryPage<StressEventAmplifier> {
   readonly heading = 'Stresstagebuch mit Stressverschärfer';

@@ -1,8 +1,7 @@
-import { Component, OnInit, ViewChild } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, OnInit, ViewChild } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, NavigationEnd, PRIMARY_OUTLET, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
-import { IonApp } from '@ionic/angular/standalone/directives/proxies';
 import { IonNav } from '@ionic/angular/standalone/navigation/nav';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, first, firstValueFrom, merge } from 'rxjs';
@@ -14,6 +13,7 @@ import { Keyboard } from '../../platform/keyboard';
 import { isInsideAppShell } from '../../platform/shell-globals';
 import { SplashScreen } from '../../platform/splash-screen';
 import { StatusBar } from '../../platform/status-bar';
+import { StartUpElementsDirective } from '../start-up-elements.directive';
 import { TourComponent } from '../tour/tour.component';
 
 const log = new Logger('App');
@@ -23,7 +23,9 @@ const log = new Logger('App');
   selector: 'v19k-root',
   templateUrl: './root.component.html',
   styleUrl: './root.component.scss',
-  imports: [IonApp, IonNav, TourComponent],
+  imports: [IonNav, TourComponent, StartUpElementsDirective],
+  // ion-app is a plain custom element; see StartUpElementsDirective.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class RootComponent implements OnInit {
   @ViewChild('nav', { static: true }) nav!: IonNav;
