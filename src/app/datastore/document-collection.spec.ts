@@ -1,3 +1,6 @@
+import IndexedDbAdapter from 'pouchdb-adapter-idb';
+import PouchDB from 'pouchdb-core';
+
 import { createMemoryDatabase } from '../../testing/memory-database';
 import { TestEntry, testRecordType } from '../../testing/test-record-type';
 import { DocumentCollection } from './document-collection';
@@ -17,15 +20,23 @@ const entry = (text: string, dateCreated = new Date(2024, 2, 31, 3, 30), fields:
   ...fields,
 });
 
+PouchDB.plugin(IndexedDbAdapter);
+let counter = 0;
+/** The browser build's storage, over the test setup's IndexedDB stand-in: whole ranges are read past PouchDB there. */
+const createIndexedDatabase = () => new PouchDB(`collection-${Date.now()}-${counter++}`, { adapter: 'idb', auto_compaction: true }) as unknown as LocalDatabase;
+
 const texts = (page: DocumentPage<TestEntry>) => ({ hasNext: page.hasNext, texts: page.docs.map((doc) => doc.text) });
 
 describe('DocumentCollection', () => {
-  describe('getAll over stored entries', () => {
+  describe.each([
+    ['memory', createMemoryDatabase],
+    ['IndexedDB', createIndexedDatabase],
+  ])('getAll over stored entries on %s storage', (storage, createDatabase) => {
     let db: LocalDatabase;
     const ids: Record<string, string> = {};
 
     beforeAll(async () => {
-      db = createMemoryDatabase();
+      db = createDatabase();
       const events = new DocumentCollection(StressEvent, db);
       const thoughts = new DocumentCollection(StressEventThoughts, db);
       // Saved out of order: the ids, not the order of writing, decide the order of reading.
@@ -63,6 +74,16 @@ describe('DocumentCollection', () => {
       } else {
         expect(texts(await collection.getAll(...args(ids)))).toEqual(expected);
       }
+    });
+
+    it('reads a whole type past PouchDB only on IndexedDB, and each entry once', async () => {
+      await new DocumentCollection(StressEvent, db).save(entry('d', new Date(2024, 3, 4, 12)));
+      const allDocs = vi.spyOn(db, 'allDocs');
+      const page = await new DocumentCollection(StressEvent, db).getAll(null, -1, 0, true);
+      expect(texts(page)).toEqual({ hasNext: false, texts: ['d', 'c', 'b', 'a'] });
+      expect(page.docs[0]).toMatchObject({ dateCreated: new Date(2024, 3, 4, 12), _rev: expect.stringMatching(/^1-/) });
+      expect(allDocs).toHaveBeenCalledTimes(storage === 'memory' ? 1 : 0);
+      allDocs.mockRestore();
     });
 
     it('restores the dates of the records it reads', async () => {

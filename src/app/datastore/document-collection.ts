@@ -1,6 +1,7 @@
 import { DocIdGenerator } from './doc-id-generator';
 import { DocumentFields } from './document';
 import { DocumentPage } from './document-page';
+import { IndexedDbRangeReader } from './indexed-db-range-reader';
 import { LocalDatabase } from './local-database';
 import { RecordType } from './record-type';
 import { SerializationHelper } from './serialization-helper';
@@ -24,40 +25,27 @@ export class DocumentCollection<T extends object> {
   /** The tail of the pending saves per id; a save waits for the one before it. */
   private readonly saving = new Map<string, Promise<unknown>>();
 
+  /** Reads a whole range in two requests where the database keeps its documents in IndexedDB. */
+  private readonly rangeReader: IndexedDbRangeReader | null;
+
   constructor(
     readonly type: RecordType<T>,
     readonly db: LocalDatabase,
   ) {
     this.typeDocIdPrefix = docIdPrefix(type);
+    this.rangeReader = IndexedDbRangeReader.of(db);
   }
 
   getAll(startKey: string | null = null, limit = 10, skip = 0, descending = false): Promise<DocumentPage<T>> {
     if (startKey !== null) {
       this.assertPrefix(startKey, 'startKey');
     }
-    const prefix = this.typeDocIdPrefix;
-    const rangeLow = prefix || undefined;
-    const rangeHigh = prefix ? prefix + RANGE_END : undefined;
-    // PouchDB reads from startkey towards endkey, so in descending order the high end comes first.
-    const [from, to] = descending ? [startKey ?? rangeHigh, rangeLow] : [startKey ?? rangeLow, rangeHigh];
-    const options: PouchDB.Core.AllDocsOptions & { startkey?: string; endkey?: string } = {
-      include_docs: true,
-      skip,
-      descending,
-      ...(from !== undefined && { startkey: from }),
-      ...(to !== undefined && { endkey: to }),
-    };
-    const paged = limit > -1;
-    if (paged) {
-      options.limit = limit + 1;
-    }
-    return this.db.allDocs(options).then((result) => {
-      const rows = paged && result.rows.length > limit ? result.rows.slice(0, limit) : result.rows;
-      return {
-        hasNext: rows.length < result.rows.length,
-        docs: rows.map((row) => this.serializationHelper.deserialize(row.doc, this.type) as T),
-      };
-    });
+    const whole = startKey === null && limit < 0 && skip === 0;
+    const read = whole ? this.readWholeRange(descending) : this.readThroughDatabase(startKey, limit, skip, descending);
+    return read.then(({ hasNext, docs }) => ({
+      hasNext,
+      docs: docs.map((doc) => this.serializationHelper.deserialize(doc, this.type) as T),
+    }));
   }
 
   /** The record of `id`; a missing or deleted document fails with the database's status 404. */
@@ -91,6 +79,40 @@ export class DocumentCollection<T extends object> {
     fields._id = id;
     copy._id = id;
     return this.afterPendingSaves(id, () => this.write(copy, fields));
+  }
+
+  /** Every document of the type: in two requests where the storage allows it, else through the database. */
+  private async readWholeRange(descending: boolean): Promise<DocumentPage<unknown>> {
+    const [low, high] = this.range();
+    const docs = await this.rangeReader?.read(low, high, descending);
+    return docs ? { hasNext: false, docs } : this.readThroughDatabase(null, -1, 0, descending);
+  }
+
+  private readThroughDatabase(startKey: string | null, limit: number, skip: number, descending: boolean): Promise<DocumentPage<unknown>> {
+    const [rangeLow, rangeHigh] = this.range();
+    // PouchDB reads from startkey towards endkey, so in descending order the high end comes first.
+    const [from, to] = descending ? [startKey ?? rangeHigh, rangeLow] : [startKey ?? rangeLow, rangeHigh];
+    const options: PouchDB.Core.AllDocsOptions & { startkey?: string; endkey?: string } = {
+      include_docs: true,
+      skip,
+      descending,
+      ...(from !== undefined && { startkey: from }),
+      ...(to !== undefined && { endkey: to }),
+    };
+    const paged = limit > -1;
+    if (paged) {
+      options.limit = limit + 1;
+    }
+    return this.db.allDocs(options).then((result) => {
+      const rows = paged && result.rows.length > limit ? result.rows.slice(0, limit) : result.rows;
+      return { hasNext: rows.length < result.rows.length, docs: rows.map((row) => row.doc) };
+    });
+  }
+
+  /** The lowest and highest id of the type; none for a type without a fixed prefix, which reads everything. */
+  private range(): [string | undefined, string | undefined] {
+    const prefix = this.typeDocIdPrefix;
+    return prefix ? [prefix, prefix + RANGE_END] : [undefined, undefined];
   }
 
   private async write(copy: StoredDocument, record: DocumentFields): Promise<string> {

@@ -59,9 +59,15 @@ export class SerializationHelper {
       throw new Error('Invalid object type');
     }
     // Only the top level: nested objects and lists are shared with the record and stored as plain JSON.
-    return Object.fromEntries(
-      Object.entries(value).map(([field, fieldValue]) => [field, this.convertField(type, field, fieldValue, direction)]),
-    );
+    // A copy with only the transformed fields replaced: a read turns a thousand documents at once.
+    const converted: Record<string, unknown> = { ...value };
+    const table = type?.transform;
+    for (const field of table ? Object.keys(table) : []) {
+      if (Object.hasOwn(converted, field)) {
+        converted[field] = this.convertField(type, field, converted[field], direction);
+      }
+    }
+    return converted;
   }
 
   private convertField(type: TypeInfo | null | undefined, field: string, value: unknown, direction: Direction): unknown {

@@ -18,7 +18,6 @@ import { ExerciseHeaderComponent } from '../shared/exercise-header.component';
 import { ExercisePage } from '../shared/exercise-page';
 import { BreakAlarm } from './break-alarm';
 import { BreakAlarmCollection } from './break-alarm-collection';
-import { BreakAlarmDialogComponent } from './break-alarm-dialog.component';
 import { freshNotificationId } from './break-alarm-rules';
 
 const log = new Logger('BreakAlarm');
@@ -64,12 +63,9 @@ export class BreakAlarmComponent extends ExercisePage<BreakAlarm> {
     return this.entries;
   }
 
-  protected get dialog() {
-    return BreakAlarmDialogComponent;
-  }
-
-  protected get dialogKey() {
-    return BreakAlarmDialogComponent.NAV_PARAMS.ALARM;
+  protected async loadDialog() {
+    const { BreakAlarmDialogComponent } = await import('./break-alarm-dialog.component');
+    return { component: BreakAlarmDialogComponent, key: BreakAlarmDialogComponent.NAV_PARAMS.ALARM };
   }
 
   protected createRecord(now: Date): BreakAlarm {

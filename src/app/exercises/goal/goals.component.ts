@@ -14,7 +14,6 @@ import { ExerciseHeaderComponent } from '../shared/exercise-header.component';
 import { ExercisePage } from '../shared/exercise-page';
 import { Goal } from './goal';
 import { GoalCollection } from './goal-collection';
-import { GoalDialogComponent } from './goal-dialog.component';
 
 /** The goals planned so far; a goal can be added and deleted, not edited. */
 @Component({
@@ -41,12 +40,9 @@ export class GoalsComponent extends ExercisePage<Goal> {
     return this.entries;
   }
 
-  protected get dialog() {
-    return GoalDialogComponent;
-  }
-
-  protected get dialogKey() {
-    return GoalDialogComponent.NAV_PARAMS.GOAL;
+  protected async loadDialog() {
+    const { GoalDialogComponent } = await import('./goal-dialog.component');
+    return { component: GoalDialogComponent, key: GoalDialogComponent.NAV_PARAMS.GOAL };
   }
 
   protected createRecord(now: Date): Goal {

@@ -18,7 +18,6 @@ import { ExercisePage } from '../shared/exercise-page';
 import { ShownDayGroups } from '../shared/shown-day-groups';
 import { PositiveExperience } from './positive-experience';
 import { PositiveExperienceCollection } from './positive-experience-collection';
-import { PositiveExperienceDialogComponent } from './positive-experience-dialog.component';
 
 /** The positive daily review: pleasant moments, grouped by the day they were noted. Entries are only added. */
 @Component({
@@ -33,12 +32,9 @@ export class PositiveExperiencesComponent extends ExercisePage<PositiveExperienc
   experiencesByDay: DayGroup<PositiveExperience>[] = [];
   readonly shown: ShownDayGroups<PositiveExperience>;
 
-  protected get dialog() {
-    return PositiveExperienceDialogComponent;
-  }
-
-  protected get dialogKey() {
-    return PositiveExperienceDialogComponent.NAV_PARAMS.EXPERIENCE;
+  protected async loadDialog() {
+    const { PositiveExperienceDialogComponent } = await import('./positive-experience-dialog.component');
+    return { component: PositiveExperienceDialogComponent, key: PositiveExperienceDialogComponent.NAV_PARAMS.EXPERIENCE };
   }
 
   constructor(

@@ -14,7 +14,6 @@ import { ExerciseHeaderComponent } from '../shared/exercise-header.component';
 import { ExercisePage } from '../shared/exercise-page';
 import { Problem } from './problem';
 import { ProblemCollection } from './problem-collection';
-import { ProblemDialogComponent } from './problem-dialog.component';
 
 /** The problems worked through so far; the only exercise whose entries can be edited. */
 @Component({
@@ -41,12 +40,9 @@ export class ProblemsComponent extends ExercisePage<Problem> {
     return this.entries;
   }
 
-  protected get dialog() {
-    return ProblemDialogComponent;
-  }
-
-  protected get dialogKey() {
-    return ProblemDialogComponent.NAV_PARAMS.PROBLEM;
+  protected async loadDialog() {
+    const { ProblemDialogComponent } = await import('./problem-dialog.component');
+    return { component: ProblemDialogComponent, key: ProblemDialogComponent.NAV_PARAMS.PROBLEM };
   }
 
   protected createRecord(now: Date): Problem {

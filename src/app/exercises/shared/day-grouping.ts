@@ -1,13 +1,14 @@
-import dayjs from 'dayjs';
-
 import { DayGroup } from './day-group';
 
-function dayKey(date: Date): string {
-  return dayjs(date).format('YYYY-MM-DD');
+// The date's own local fields rather than a date library: a diary groups a thousand entries at once.
+function dayKey(date: Date): number {
+  return (date.getFullYear() * 100 + date.getMonth()) * 100 + date.getDate();
 }
 
 function startOfDay(date: Date): Date {
-  return dayjs(date).startOf('day').toDate();
+  const day = new Date(date.getTime());
+  day.setHours(0, 0, 0, 0);
+  return day;
 }
 
 /**
@@ -15,7 +16,7 @@ function startOfDay(date: Date): Date {
  * inside a day the entries keep their order in the list.
  */
 export function groupByDayInListOrder<T>(entries: readonly T[], dateOf: (entry: T) => Date): DayGroup<T>[] {
-  const groups = new Map<string, DayGroup<T>>();
+  const groups = new Map<number, DayGroup<T>>();
   for (const entry of entries) {
     const date = dateOf(entry);
     const key = dayKey(date);
@@ -52,7 +53,7 @@ export function groupEventsByDay<T extends { date: Date }>(events: readonly T[])
 export function prependToDayGroups<T>(groups: readonly DayGroup<T>[], entry: T, date: Date): DayGroup<T>[] {
   // Fresh day objects let the day labels be worked out again, as after every added entry.
   const [first, ...rest] = groups.map((group) => ({ date: new Date(group.date), entities: group.entities }));
-  if (first && dayjs(first.date).isSame(date, 'day')) {
+  if (first && dayKey(first.date) === dayKey(date)) {
     return [{ date: first.date, entities: [entry, ...first.entities] }, ...rest];
   }
   return [{ date: startOfDay(date), entities: [entry] }, ...(first ? [first, ...rest] : [])];

@@ -4,6 +4,12 @@ import { NavParams } from '@ionic/angular/common';
 /** A dialog class; its static `TITLE` heads the dialog and names the modal for screen readers. */
 export type ExerciseDialogType = Type<unknown> & { readonly TITLE?: string };
 
+/** A loaded dialog class and the `NAV_PARAMS` key under which it takes its record. */
+export interface LoadedDialog {
+  readonly component: ExerciseDialogType;
+  readonly key: string;
+}
+
 /**
  * The entry dialog every exercise shares: a modal that edits the record it is given in place and closes
  * with true ("Abschicken") or false ("Abbrechen"); it never saves, the list screen acts on the result.

@@ -16,16 +16,17 @@ import { ExercisePage } from './exercise-page';
 const KEY = 'goal';
 
 @Component({ selector: 'v19k-test-dialog', template: '' })
-class TestDialogComponent {}
+class TestDialogComponent {
+  static readonly TITLE = 'Testdialog';
+}
 
 @Component({ selector: 'v19k-test-exercise', template: '' })
 class TestExerciseComponent extends ExercisePage<Goal> {
-  protected get dialog() {
-    return TestDialogComponent;
-  }
+  /** What the next dialog loads resolve or fail with. */
+  loadResult: () => Promise<typeof TestDialogComponent> = async () => TestDialogComponent;
 
-  protected get dialogKey() {
-    return KEY;
+  protected async loadDialog() {
+    return { component: await this.loadResult(), key: KEY };
   }
 
   readonly afterReads: Goal[][] = [];
@@ -136,6 +137,29 @@ describe('ExercisePage', () => {
       expect(overlays.loadingMessages).toEqual(['Speichern...']);
       expect(overlays.openLoadings).toBe(0);
       expect(await storedGoals()).toEqual(['neu', 'alt']);
+    });
+
+    it('names the modal after the dialog title, for screen readers', async () => {
+      const { screen } = await openScreen();
+      const create = vi.spyOn(TestBed.inject(ModalController), 'create');
+      overlays.answer(cancelDialog);
+      await screen.add();
+      expect(create).toHaveBeenCalledWith(expect.objectContaining({ component: TestDialogComponent, htmlAttributes: { 'aria-label': 'Testdialog' } }));
+    });
+
+    it('treats a dialog that cannot be loaded as cancelled, and opens it on the next try', async () => {
+      const { screen } = await openScreen();
+      screen.loadResult = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+      await screen.add();
+      expect(overlays.dialogs).toEqual([]);
+      expect(console.error).toHaveBeenCalled();
+      expect(screen.goals).toEqual([]);
+      expect(await storedGoals()).toEqual([]);
+
+      screen.loadResult = async () => TestDialogComponent;
+      overlays.answer(submitWith('goal', { goal: 'später' }));
+      await screen.add();
+      expect(screen.goals.map((goal) => goal.goal)).toEqual(['später']);
     });
 
     it('stores nothing when the dialog is cancelled', async () => {

@@ -9,7 +9,7 @@ import { Logger } from '../../core/logger';
 import { DocumentCollection } from '../../datastore/document-collection';
 import { DestroyableComponent } from '../../widgets/destroyable-component';
 import { showSaveErrorAlert } from '../../widgets/save-error-alert';
-import { ExerciseDialogType } from './exercise-dialog';
+import type { LoadedDialog } from './exercise-dialog';
 import { ExerciseRecord } from './exercise-record';
 
 const log = new Logger('Exercises');
@@ -18,8 +18,8 @@ const log = new Logger('Exercises');
  * The list screen every exercise shares: reads all entries newest first, adds through its entry dialog,
  * saves under the "Speichern..." overlay, deletes, and leads back to the exercise list.
  *
- * A screen supplies the getters `dialog` and `dialogKey` (its dialog, whose static `TITLE` names the modal,
- * and the `NAV_PARAMS` key the record goes under) and `createRecord(now)`, and may change these defaults:
+ * A screen supplies `loadDialog()` (its dialog class, whose static `TITLE` names the modal, and the `NAV_PARAMS`
+ * key the record goes under) and `createRecord(now)`, and may change these defaults:
  * - `deletable`: false on the add-only screens; `delete()` then does nothing;
  * - `afterRead(entries)`: runs once the read has filled `entries` (newest first), e.g. to build day groups;
  * - `afterAdd(entry)`: runs once a new entry stands first in `entries`;
@@ -31,6 +31,10 @@ const log = new Logger('Exercises');
  * `saveEntry()`, `addEntry()`, `removeEntry()` and `openDialog()` serve screens that do more (editing a copy).
  *
  * A new entry whose save fails goes back into its dialog once the alert is closed, so nothing typed is lost.
+ *
+ * The dialog's code is loaded only when a dialog opens: the pickers and inputs it brings would otherwise
+ * be downloaded with the list, before the list can show. So a list screen names its dialog only in a dynamic
+ * import (and in type-only imports) and takes the key from the loaded class.
  */
 @Directive()
 export abstract class ExercisePage<T extends ExerciseRecord> extends DestroyableComponent implements OnInit {
@@ -42,9 +46,10 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
 
   protected entries: T[] = [];
 
-  // Accessors, not fields: in the unit-test loader a field initializer that names an import from another chunk reads undefined.
-  protected abstract get dialog(): ExerciseDialogType;
-  protected abstract get dialogKey(): string;
+  private readonly read: Promise<void>;
+
+  /** The dialog class and its key, through a dynamic import. */
+  protected abstract loadDialog(): Promise<LoadedDialog>;
 
   constructor(
     readonly modalCtrl: ModalController,
@@ -56,6 +61,8 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
   ) {
     super();
     this.registerBackButton();
+    // Started at creation rather than in ngOnInit: the database works while the page is still being built.
+    this.read = this.readEntries();
   }
 
   /** A fresh record of the screen's type, created at `now`, with the defaults of its exercise. */
@@ -69,7 +76,12 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
 
   protected afterSave(_entry: T): void {}
 
-  async ngOnInit(): Promise<void> {
+  /** Resolves once the first read has ended. */
+  ngOnInit(): Promise<void> {
+    return this.read;
+  }
+
+  private async readEntries(): Promise<void> {
     try {
       const page = await this.collection.getAll(null, -1, 0, true);
       this.entries = page.docs;
@@ -146,13 +158,21 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
     }
   }
 
-  /** Opens the dialog on `entry`; true when it was submitted, once it has closed. */
+  /** Opens the dialog on `entry`; true when it was submitted, once it has closed. A dialog that cannot load counts as cancelled. */
   async openDialog(entry: T): Promise<boolean> {
+    let dialog: LoadedDialog;
+    try {
+      dialog = await this.loadDialog();
+    } catch (error) {
+      log.error('loading the dialog failed', error);
+      return false;
+    }
+    const title = dialog.component.TITLE;
     const modal = await this.modalCtrl.create({
-      component: this.dialog,
-      componentProps: { [this.dialogKey]: entry },
+      component: dialog.component,
+      componentProps: { [dialog.key]: entry },
       // The modal reads its accessible name once, when it is created.
-      htmlAttributes: this.dialog.TITLE ? { 'aria-label': this.dialog.TITLE } : undefined,
+      htmlAttributes: title ? { 'aria-label': title } : undefined,
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<boolean>();

@@ -9,7 +9,6 @@ import { DiaryPage } from '../stress-diary/diary-page';
 import { DIARY_PAGE_IMPORTS } from '../stress-diary/diary-page-imports';
 import { StressEventAmplifier } from './stress-event-amplifier';
 import { StressEventAmplifierCollection } from './stress-event-amplifier-collection';
-import { StressEventAmplifierDialogComponent } from './stress-event-amplifier-dialog.component';
 
 /** The stress diary with the stress amplifier in each situation; listed like the stress diary, amplifiers not shown. */
 @Component({
@@ -25,8 +24,8 @@ export class StressDiaryAmplifierComponent extends DiaryPage<StressEventAmplifie
   readonly intro = 'Nimm die Stressverschärfer in Dein Stresstagebuch auf!';
   readonly emptyIcon = 'expand';
 
-  protected get dialog() {
-    return StressEventAmplifierDialogComponent;
+  protected importDialog() {
+    return import('./stress-event-amplifier-dialog.component').then((m) => m.StressEventAmplifierDialogComponent);
   }
 
   constructor(

@@ -9,7 +9,6 @@ import { DiaryPage } from '../stress-diary/diary-page';
 import { DIARY_PAGE_IMPORTS } from '../stress-diary/diary-page-imports';
 import { StressEventThoughts } from './stress-event-thoughts';
 import { StressEventThoughtsCollection } from './stress-event-thoughts-collection';
-import { StressEventThoughtsDialogComponent } from './stress-event-thoughts-dialog.component';
 
 /** The stress diary with the thought in each situation; listed like the stress diary, thoughts not shown. */
 @Component({
@@ -26,8 +25,8 @@ export class StressDiaryThoughtsComponent extends DiaryPage<StressEventThoughts>
     'Bei Deinem erweiterten Stresstagebuch geht es darum, Deine Gedanken in einer stressigen Situation zu hinterfragen. Überlege, ob diese Gedanken in der Situation angemessen, sinnvoll und hilfreich sind.';
   readonly emptyIcon = 'calendar';
 
-  protected get dialog() {
-    return StressEventThoughtsDialogComponent;
+  protected importDialog() {
+    return import('./stress-event-thoughts-dialog.component').then((m) => m.StressEventThoughtsDialogComponent);
   }
 
   constructor(

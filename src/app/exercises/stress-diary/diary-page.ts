@@ -10,10 +10,13 @@ import { calendar, expand } from 'ionicons/icons';
 import { DocumentCollection } from '../../datastore/document-collection';
 import { DayGroup } from '../shared/day-group';
 import { groupEventsByDay } from '../shared/day-grouping';
+import type { ExerciseDialogType } from '../shared/exercise-dialog';
 import { ExercisePage } from '../shared/exercise-page';
 import { ShownDayGroups } from '../shared/shown-day-groups';
-import { DiaryDialog } from './diary-dialog';
+import type { DiaryDialog } from './diary-dialog';
 import { DiaryEntry } from './diary-entry';
+
+type DiaryDialogType = ExerciseDialogType & Pick<typeof DiaryDialog, 'NAV_PARAMS'>;
 
 /**
  * The list screen of the three stress diaries: entries grouped by the day of the situation, add-only.
@@ -29,8 +32,12 @@ export abstract class DiaryPage<T extends DiaryEntry> extends ExercisePage<T> {
   abstract readonly intro: string;
   abstract readonly emptyIcon: string;
 
-  protected get dialogKey() {
-    return DiaryDialog.NAV_PARAMS.EVENT;
+  /** The diary's dialog class, through a dynamic import. */
+  protected abstract importDialog(): Promise<DiaryDialogType>;
+
+  protected async loadDialog() {
+    const component = await this.importDialog();
+    return { component, key: component.NAV_PARAMS.EVENT };
   }
 
   constructor(

@@ -9,7 +9,6 @@ import { DiaryPage } from './diary-page';
 import { DIARY_PAGE_IMPORTS } from './diary-page-imports';
 import { StressEvent } from './stress-event';
 import { StressEventCollection } from './stress-event-collection';
-import { StressEventDialogComponent } from './stress-event-dialog.component';
 
 /** The stress diary: stressful situations, grouped by the day they happened. Entries are only added. */
 @Component({
@@ -26,8 +25,8 @@ export class StressDiaryComponent extends DiaryPage<StressEvent> {
     'Dein Stresstagebuch dient dem Ziel, die Situationen zu identifizieren, die bei Dir Stress auslösen. Halte nicht nur besonders belastende Situationen fest, sondern auch kleinere, alltägliche Ärgernisse, die Dich belastet oder frustriert haben.';
   readonly emptyIcon = 'calendar';
 
-  protected get dialog() {
-    return StressEventDialogComponent;
+  protected importDialog() {
+    return import('./stress-event-dialog.component').then((m) => m.StressEventDialogComponent);
   }
 
   constructor(
