@@ -3,7 +3,7 @@ import { registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
 import { inject, LOCALE_ID, NgModule, provideAppInitializer, provideEnvironmentInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withHashLocation, withPreloading } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { createLocalDatabase, LocalDatabase } from '../datastore/local-database';
@@ -24,6 +24,7 @@ import { TourService } from '../shell/tour/tour.service';
 import { APP_ROUTES } from './app-routes';
 import { AppRouteReuseStrategy } from './app-route-reuse-strategy';
 import { CoreModule } from './core.module';
+import { FirstScreenPreloading } from './first-screen-preloading';
 import { ApiPrefixInterceptor } from './http/api-prefix.interceptor';
 import { CacheInterceptor } from './http/cache.interceptor';
 import { ErrorHandlerInterceptor } from './http/error-handler.interceptor';
@@ -44,7 +45,7 @@ registerLocaleData(localeDe);
       // Lets the browser tests press the back button with a 'backbutton' event, as the app shell does.
       hardwareBackButton: true,
     }),
-    provideRouter(APP_ROUTES, withHashLocation()),
+    provideRouter(APP_ROUTES, withHashLocation(), withPreloading(FirstScreenPreloading)),
     provideHttpClient(withInterceptorsFromDi()),
     provideTranslateService(),
     provideAppShellAdapters(),

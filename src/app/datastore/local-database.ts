@@ -21,7 +21,8 @@ PouchDB.plugin(IndexedDbAdapter);
  */
 export function createLocalDatabase(): LocalDatabase {
   const native = environment.target === 'android' || environment.target === 'ios' ? registerNativeStorage(PouchDB) : null;
-  const db = new PouchDB(environment.appId, { ...native, auto_compaction: true });
+  // Named, not left to PouchDB's preference list, which holds whatever adapter was registered first.
+  const db = new PouchDB(environment.appId, { adapter: 'idb', ...native, auto_compaction: true });
   console.info(`[LocalDatabase] '${db.name}' on storage adapter '${adapterOf(db)}'${native ? '' : ' (browser default)'}`);
 
   const reportFailure = (error: unknown): void => console.error('[LocalDatabase] creating the database failed:', error);

@@ -7,6 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { filter, first, firstValueFrom, merge } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { FirstScreen } from '../../core/first-screen';
 import { I18nService } from '../../core/i18n.service';
 import { Logger } from '../../core/logger';
 import { Keyboard } from '../../platform/keyboard';
@@ -40,6 +41,7 @@ export class RootComponent implements OnInit {
     private readonly statusBar: StatusBar,
     private readonly splashScreen: SplashScreen,
     private readonly i18nService: I18nService,
+    private readonly firstScreen: FirstScreen,
   ) {}
 
   ngOnInit(): void {
@@ -58,6 +60,7 @@ export class RootComponent implements OnInit {
       this.onPlatformReady();
       await firstScreen;
       this.splashScreen.hide();
+      this.firstScreen.shownNow();
     });
   }
 
