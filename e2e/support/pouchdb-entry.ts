@@ -1,5 +1,8 @@
 // Bundled for the browser by the test setup: the same PouchDB the app uses, to seed and read its database.
-import PouchDB from 'pouchdb-browser';
+import IndexedDbAdapter from 'pouchdb-adapter-idb';
+import PouchDB from 'pouchdb-core';
+
+PouchDB.plugin(IndexedDbAdapter);
 
 type SeedDocument = { _id: string } & Record<string, unknown>;
 

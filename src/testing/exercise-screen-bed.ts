@@ -1,6 +1,7 @@
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 
 import { LocalDatabase } from '../app/datastore/local-database';
 import { ExerciseOverlays } from './exercise-overlays';
@@ -29,10 +30,16 @@ export class ExerciseScreenBed {
   readonly overlays = new ExerciseOverlays();
   readonly router = { navigateByUrl: vi.fn(async () => true) };
 
+  /** `screen`: a screen that provides its own modal controller, which then gives way to the stand-in. */
+  constructor(private readonly screen?: Type<unknown>) {}
+
   configure(...providers: Provider[]): void {
     TestBed.configureTestingModule({
       providers: [{ provide: LocalDatabase, useValue: this.db }, { provide: Router, useValue: this.router }, ...this.overlays.providers(), ...providers],
     });
+    if (this.screen) {
+      TestBed.overrideComponent(this.screen, { remove: { providers: [ModalController] } });
+    }
   }
 
   /** Creates the screen; unless told otherwise, waits for its read. */

@@ -32,29 +32,29 @@ export const APP_ROUTES: Routes = [
   RouteHelper.withShell([
     {
       path: 'support',
-      loadComponent: () => import('../pages/support/support.component').then((m) => m.SupportComponent),
+      loadComponent: () => import('../pages/shell-pages').then((m) => m.SupportComponent),
       data: { title: markForTranslation('Unterstützungsangebote') },
     },
   ]),
   RouteHelper.withShell([
     {
       path: 'about',
-      loadComponent: () => import('../pages/about/about.component').then((m) => m.AboutComponent),
+      loadComponent: () => import('../pages/shell-pages').then((m) => m.AboutComponent),
       data: { title: markForTranslation('About') },
     },
   ]),
   RouteHelper.withShell([
     {
       path: 'privacy',
-      loadComponent: () => import('../pages/privacy/privacy.component').then((m) => m.PrivacyComponent),
+      loadComponent: () => import('../pages/shell-pages').then((m) => m.PrivacyComponent),
       data: { title: markForTranslation('Privacy') },
     },
   ]),
   RouteHelper.withShell([
     {
       path: 'units',
-      loadComponent: () => import('../pages/unit-list/unit-list.component').then((m) => m.UnitListComponent),
-      data: { title: markForTranslation('Units') },
+      loadComponent: () => import('../pages/shell-pages').then((m) => m.UnitListComponent),
+      data: { title: markForTranslation('Units'), preload: true },
     },
   ]),
   {
@@ -120,35 +120,35 @@ export const APP_ROUTES: Routes = [
   RouteHelper.withShell([
     {
       path: 'imprint',
-      loadComponent: () => import('../pages/imprint/imprint.component').then((m) => m.ImprintComponent),
+      loadComponent: () => import('../pages/shell-pages').then((m) => m.ImprintComponent),
       data: { title: markForTranslation('Imprint') },
     },
   ]),
   RouteHelper.withShell([
     {
       path: 'exercises/alarms',
-      loadComponent: () => import('../exercises/break-alarm/break-alarm.component').then((m) => m.BreakAlarmComponent),
+      loadComponent: () => import('../exercises/exercise-screens').then((m) => m.BreakAlarmComponent),
       data: { title: markForTranslation('Pausen-Wecker') },
     },
   ]),
   RouteHelper.withShell([
     {
       path: 'exercises',
-      loadComponent: () => import('../exercises/exercise-list/exercise-list.component').then((m) => m.ExerciseListComponent),
-      data: { title: markForTranslation('Übungen') },
+      loadComponent: () => import('../exercises/exercise-screens').then((m) => m.ExerciseListComponent),
+      data: { title: markForTranslation('Übungen'), preload: true },
     },
   ]),
   RouteHelper.withShell([
     {
       path: 'exercises/goals',
-      loadComponent: () => import('../exercises/goal/goals.component').then((m) => m.GoalsComponent),
+      loadComponent: () => import('../exercises/exercise-screens').then((m) => m.GoalsComponent),
       data: { title: markForTranslation('Ziele erreichen') },
     },
   ]),
   RouteHelper.withShell([
     {
       path: 'exercises/problems',
-      loadComponent: () => import('../exercises/problem/problems.component').then((m) => m.ProblemsComponent),
+      loadComponent: () => import('../exercises/exercise-screens').then((m) => m.ProblemsComponent),
       data: { title: markForTranslation('Probleme lösen') },
     },
   ]),
@@ -156,14 +156,14 @@ export const APP_ROUTES: Routes = [
     {
       path: 'exercises/positive-experiences',
       loadComponent: () =>
-        import('../exercises/positive-experience/positive-experiences.component').then((m) => m.PositiveExperiencesComponent),
+        import('../exercises/exercise-screens').then((m) => m.PositiveExperiencesComponent),
       data: { title: markForTranslation('Positiver Tagesrückblick') },
     },
   ]),
   RouteHelper.withShell([
     {
       path: 'exercises/diary',
-      loadComponent: () => import('../exercises/stress-diary/stress-diary.component').then((m) => m.StressDiaryComponent),
+      loadComponent: () => import('../exercises/exercise-screens').then((m) => m.StressDiaryComponent),
       data: { title: markForTranslation('Stresstagebuch') },
     },
   ]),
@@ -171,7 +171,7 @@ export const APP_ROUTES: Routes = [
     {
       path: 'exercises/diary-thoughts',
       loadComponent: () =>
-        import('../exercises/stress-diary-thoughts/stress-diary-thoughts.component').then((m) => m.StressDiaryThoughtsComponent),
+        import('../exercises/exercise-screens').then((m) => m.StressDiaryThoughtsComponent),
       data: { title: markForTranslation('Stresstagebuch mit Gedanken') },
     },
   ]),
@@ -179,7 +179,7 @@ export const APP_ROUTES: Routes = [
     {
       path: 'exercises/diary-amplifier',
       loadComponent: () =>
-        import('../exercises/stress-diary-amplifier/stress-diary-amplifier.component').then((m) => m.StressDiaryAmplifierComponent),
+        import('../exercises/exercise-screens').then((m) => m.StressDiaryAmplifierComponent),
       data: { title: markForTranslation('Stresstagebuch mit Stressverschärfer') },
     },
   ]),

@@ -3,8 +3,7 @@ import { registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
 import { inject, LOCALE_ID, NgModule, provideAppInitializer, provideEnvironmentInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
+import { provideRouter, RouteReuseStrategy, withHashLocation, withPreloading } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { createLocalDatabase, LocalDatabase } from '../datastore/local-database';
@@ -25,12 +24,14 @@ import { TourService } from '../shell/tour/tour.service';
 import { APP_ROUTES } from './app-routes';
 import { AppRouteReuseStrategy } from './app-route-reuse-strategy';
 import { CoreModule } from './core.module';
+import { FirstScreenPreloading } from './first-screen-preloading';
 import { ApiPrefixInterceptor } from './http/api-prefix.interceptor';
 import { CacheInterceptor } from './http/cache.interceptor';
 import { ErrorHandlerInterceptor } from './http/error-handler.interceptor';
 import { HttpCacheService } from './http/http-cache.service';
 import { HttpService } from './http/http.service';
 import { I18nService } from './i18n.service';
+import { provideIonic } from './provide-ionic';
 
 registerLocaleData(localeDe);
 
@@ -38,13 +39,13 @@ registerLocaleData(localeDe);
   imports: [BrowserModule, CoreModule, RootComponent],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({
+    provideIonic({
       scrollPadding: false,
       scrollAssist: false,
       // Lets the browser tests press the back button with a 'backbutton' event, as the app shell does.
       hardwareBackButton: true,
     }),
-    provideRouter(APP_ROUTES, withHashLocation()),
+    provideRouter(APP_ROUTES, withHashLocation(), withPreloading(FirstScreenPreloading)),
     provideHttpClient(withInterceptorsFromDi()),
     provideTranslateService(),
     provideAppShellAdapters(),

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import PouchDB from 'pouchdb-browser';
+import IndexedDbAdapter from 'pouchdb-adapter-idb';
+import PouchDB from 'pouchdb-core';
 
 import { environment } from '../../environments/environment';
 import { registerNativeStorage } from './storage-adapter';
@@ -7,6 +8,10 @@ import { registerNativeStorage } from './storage-adapter';
 /** The app's one local document database, named after the app id. */
 export type LocalDatabase = PouchDB.Database;
 export const LocalDatabase = new InjectionToken<LocalDatabase>('LocalDatabase');
+
+// Only the storage the app uses: no remote sync, replication or queries, which the all-in-one browser
+// build would bring into the start-up bundle.
+PouchDB.plugin(IndexedDbAdapter);
 
 /**
  * Opens the database: SQLite storage inside the app shell, the browser's IndexedDB otherwise, with
@@ -16,7 +21,8 @@ export const LocalDatabase = new InjectionToken<LocalDatabase>('LocalDatabase');
  */
 export function createLocalDatabase(): LocalDatabase {
   const native = environment.target === 'android' || environment.target === 'ios' ? registerNativeStorage(PouchDB) : null;
-  const db = new PouchDB(environment.appId, { ...native, auto_compaction: true });
+  // Named, not left to PouchDB's preference list, which holds whatever adapter was registered first.
+  const db = new PouchDB(environment.appId, { adapter: 'idb', ...native, auto_compaction: true });
   console.info(`[LocalDatabase] '${db.name}' on storage adapter '${adapterOf(db)}'${native ? '' : ' (browser default)'}`);
 
   const reportFailure = (error: unknown): void => console.error('[LocalDatabase] creating the database failed:', error);

@@ -24,7 +24,7 @@ describe('BreakAlarmComponent', () => {
   let collection: BreakAlarmCollection;
 
   beforeEach(() => {
-    bed = new ExerciseScreenBed();
+    bed = new ExerciseScreenBed(BreakAlarmComponent);
     overlays = bed.overlays;
     notifications = new FakeLocalNotifications();
     bed.configure(BreakAlarmCollection, { provide: LocalNotifications, useValue: notifications }, { provide: LOCALE_ID, useValue: 'de' });

@@ -42,6 +42,8 @@ export function alarmNotification(alarm: BreakAlarm): NotificationRequest {
   selector: 'v19k-break-alarm',
   templateUrl: './break-alarm.component.html',
   imports: [IonHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, DatePipe, ExerciseHeaderComponent, ExerciseEntriesComponent],
+  // The entry dialogs open in a modal; it is provided here so its code stays out of the start-up bundle.
+  providers: [ModalController],
 })
 export class BreakAlarmComponent extends ExercisePage<BreakAlarm> {
   constructor(

@@ -12,7 +12,7 @@ describe('GoalsComponent', () => {
   let bed: ExerciseScreenBed;
 
   beforeEach(() => {
-    bed = new ExerciseScreenBed();
+    bed = new ExerciseScreenBed(GoalsComponent);
     bed.configure(GoalCollection);
   });
 

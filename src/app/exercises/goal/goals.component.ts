@@ -20,6 +20,8 @@ import { GoalCollection } from './goal-collection';
   selector: 'v19k-goals',
   templateUrl: './goals.component.html',
   imports: [IonHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, ExerciseHeaderComponent, ExerciseEntriesComponent],
+  // The entry dialogs open in a modal; it is provided here so its code stays out of the start-up bundle.
+  providers: [ModalController],
 })
 export class GoalsComponent extends ExercisePage<Goal> {
   constructor(

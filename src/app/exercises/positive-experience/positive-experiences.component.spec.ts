@@ -20,7 +20,7 @@ describe('PositiveExperiencesComponent', () => {
   let bed: ExerciseScreenBed;
 
   beforeEach(() => {
-    bed = new ExerciseScreenBed();
+    bed = new ExerciseScreenBed(PositiveExperiencesComponent);
     bed.configure(PositiveExperienceCollection, { provide: LOCALE_ID, useValue: 'de' });
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(at(27, 10));

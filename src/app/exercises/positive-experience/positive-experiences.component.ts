@@ -24,6 +24,8 @@ import { PositiveExperienceCollection } from './positive-experience-collection';
   selector: 'v19k-positive-experiences',
   templateUrl: './positive-experiences.component.html',
   imports: [IonHeader, IonContent, IonItem, IonLabel, IonNote, DatePipe, ExerciseHeaderComponent, ExerciseEntriesComponent, DayGroupsComponent],
+  // The entry dialogs open in a modal; it is provided here so its code stays out of the start-up bundle.
+  providers: [ModalController],
 })
 export class PositiveExperiencesComponent extends ExercisePage<PositiveExperience> {
   override readonly deletable = false;

@@ -16,7 +16,7 @@ describe('ProblemsComponent', () => {
   let collection: ProblemCollection;
 
   beforeEach(async () => {
-    bed = new ExerciseScreenBed();
+    bed = new ExerciseScreenBed(ProblemsComponent);
     overlays = bed.overlays;
     bed.configure(ProblemCollection);
     collection = TestBed.inject(ProblemCollection);

@@ -20,6 +20,8 @@ import { ProblemCollection } from './problem-collection';
   selector: 'v19k-problems',
   templateUrl: './problems.component.html',
   imports: [IonHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, ExerciseHeaderComponent, ExerciseEntriesComponent],
+  // The entry dialogs open in a modal; it is provided here so its code stays out of the start-up bundle.
+  providers: [ModalController],
 })
 export class ProblemsComponent extends ExercisePage<Problem> {
   constructor(

@@ -16,6 +16,8 @@ import { StressEventAmplifierCollection } from './stress-event-amplifier-collect
   templateUrl: '../stress-diary/stress-diary.component.html',
   styleUrl: '../stress-diary/stress-diary.component.scss',
   imports: DIARY_PAGE_IMPORTS,
+  // The entry dialogs open in a modal; it is provided here so its code stays out of the start-up bundle.
+  providers: [ModalController],
 })
 export class StressDiaryAmplifierComponent extends DiaryPage<StressEventAmplifier> {
   readonly heading = 'Stresstagebuch mit Stressverschärfer';

@@ -16,6 +16,8 @@ import { StressEventThoughtsCollection } from './stress-event-thoughts-collectio
   templateUrl: '../stress-diary/stress-diary.component.html',
   styleUrl: '../stress-diary/stress-diary.component.scss',
   imports: DIARY_PAGE_IMPORTS,
+  // The entry dialogs open in a modal; it is provided here so its code stays out of the start-up bundle.
+  providers: [ModalController],
 })
 export class StressDiaryThoughtsComponent extends DiaryPage<StressEventThoughts> {
   readonly heading = 'Stresstagebuch mit Gedanken';

@@ -74,7 +74,7 @@ describe.each(DIARIES)('$title', (diary) => {
   let bed: ExerciseScreenBed;
 
   beforeEach(() => {
-    bed = new ExerciseScreenBed();
+    bed = new ExerciseScreenBed(diary.screen);
     bed.configure(StressEventCollection, StressEventThoughtsCollection, StressEventAmplifierCollection, { provide: LOCALE_ID, useValue: 'de' });
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(at(27, 10));

@@ -16,6 +16,8 @@ import { StressEventCollection } from './stress-event-collection';
   templateUrl: './stress-diary.component.html',
   styleUrl: './stress-diary.component.scss',
   imports: DIARY_PAGE_IMPORTS,
+  // The entry dialogs open in a modal; it is provided here so its code stays out of the start-up bundle.
+  providers: [ModalController],
 })
 export class StressDiaryComponent extends DiaryPage<StressEvent> {
   readonly heading = 'Stresstagebuch';

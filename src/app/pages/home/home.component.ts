@@ -1,14 +1,12 @@
-import { Component } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import { IonBadge, IonButtons, IonCard, IonCardHeader, IonCardTitle, IonCol, IonContent, IonGrid, IonHeader, IonMenuButton, IonRow, IonTitle, IonToolbar } from '@ionic/angular/standalone/directives/proxies';
 import { IonRouterLink } from '@ionic/angular/standalone/navigation/router-link-delegate';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkbox, school } from 'ionicons/icons';
 
 import { UnitResponseCollection } from '../../datastore/unit-response-collection';
+import { StartUpElementsDirective } from '../../shell/start-up-elements.directive';
 import { isLessonCommitted, lessonStatus, lessonWeek } from '../../lesson-schedule/lesson-status';
 import { UnitNotificationService } from '../../lesson-schedule/unit-notification.service';
 import { TourService, TourStep } from '../../shell/tour/tour.service';
@@ -50,25 +48,9 @@ export const HOME_TOUR: readonly TourStep[] = [
   selector: 'v19k-home',
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonIcon,
-    IonBadge,
-    RouterLink,
-    IonRouterLink,
-    TranslatePipe,
-  ],
+  imports: [IonIcon, RouterLink, IonRouterLink, TranslatePipe, StartUpElementsDirective],
+  // Its Ionic elements are plain custom elements; see StartUpElementsDirective.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomeComponent implements ViewDidEnter {
   showBadge = false;
@@ -78,9 +60,7 @@ export class HomeComponent implements ViewDidEnter {
     private readonly _tour: TourService,
     private readonly _unitResponseCollection: UnitResponseCollection,
     private readonly _unitNotificationService: UnitNotificationService,
-  ) {
-    addIcons({ school, checkbox });
-  }
+  ) {}
 
   /** After the page transition, so that the tour measures the cards where they come to rest. */
   ionViewDidEnter(): void {

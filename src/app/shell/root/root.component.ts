@@ -1,19 +1,20 @@
-import { Component, OnInit, ViewChild } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, OnInit, ViewChild } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, NavigationEnd, PRIMARY_OUTLET, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
-import { IonApp } from '@ionic/angular/standalone/directives/proxies';
 import { IonNav } from '@ionic/angular/standalone/navigation/nav';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, first, firstValueFrom, merge } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { FirstScreen } from '../../core/first-screen';
 import { I18nService } from '../../core/i18n.service';
 import { Logger } from '../../core/logger';
 import { Keyboard } from '../../platform/keyboard';
 import { isInsideAppShell } from '../../platform/shell-globals';
 import { SplashScreen } from '../../platform/splash-screen';
 import { StatusBar } from '../../platform/status-bar';
+import { StartUpElementsDirective } from '../start-up-elements.directive';
 import { TourComponent } from '../tour/tour.component';
 
 const log = new Logger('App');
@@ -23,7 +24,9 @@ const log = new Logger('App');
   selector: 'v19k-root',
   templateUrl: './root.component.html',
   styleUrl: './root.component.scss',
-  imports: [IonApp, IonNav, TourComponent],
+  imports: [IonNav, TourComponent, StartUpElementsDirective],
+  // ion-app is a plain custom element; see StartUpElementsDirective.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class RootComponent implements OnInit {
   @ViewChild('nav', { static: true }) nav!: IonNav;
@@ -38,6 +41,7 @@ export class RootComponent implements OnInit {
     private readonly statusBar: StatusBar,
     private readonly splashScreen: SplashScreen,
     private readonly i18nService: I18nService,
+    private readonly firstScreen: FirstScreen,
   ) {}
 
   ngOnInit(): void {
@@ -56,6 +60,7 @@ export class RootComponent implements OnInit {
       this.onPlatformReady();
       await firstScreen;
       this.splashScreen.hide();
+      this.firstScreen.shownNow();
     });
   }
 

@@ -1,13 +1,12 @@
-import { Component, OnDestroy, OnInit, Type } from '@angular/core';
+import { AfterViewInit, Component, CUSTOM_ELEMENTS_SCHEMA, OnDestroy, Type, ViewChild } from '@angular/core';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenu, IonSplitPane, IonTitle, IonToolbar } from '@ionic/angular/standalone/directives/proxies';
 import { IonNav } from '@ionic/angular/standalone/navigation/nav';
 import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkbox, document, helpBuoy, home, lockClosed, school } from 'ionicons/icons';
 import { filter, Subscription } from 'rxjs';
+
+import { StartUpElementsDirective } from '../start-up-elements.directive';
 
 export interface MenuEntry {
   icon: string;
@@ -15,12 +14,14 @@ export interface MenuEntry {
   link: string;
 }
 
+// The icons of the start-up screens are not registered: each loads once from the app's svg folder, which
+// keeps the icon data of every other screen out of the start-up bundle.
 export const MENU_ENTRIES: MenuEntry[] = [
   { icon: 'home', label: 'Home', link: '/home' },
   { icon: 'school', label: 'Lektionen', link: '/units' },
   { icon: 'checkbox', label: 'Übungen', link: '/exercises' },
   { icon: 'help-buoy', label: 'Unterstützungsangebote', link: '/support' },
-  { icon: 'lock', label: 'Datenschutz', link: '/privacy' },
+  { icon: 'lock-closed', label: 'Datenschutz', link: '/privacy' },
   { icon: 'document', label: 'Impressum', link: '/imprint' },
 ];
 
@@ -29,22 +30,23 @@ export const MENU_ENTRIES: MenuEntry[] = [
   selector: 'v19k-shell',
   templateUrl: './shell.component.html',
   styleUrl: './shell.component.scss',
-  imports: [IonSplitPane, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNav, TranslatePipe],
+  imports: [IonIcon, IonNav, TranslatePipe, StartUpElementsDirective],
+  // Its Ionic elements are plain custom elements; see StartUpElementsDirective.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class ShellComponent implements OnInit, OnDestroy {
+export class ShellComponent implements AfterViewInit, OnDestroy {
   readonly entries = MENU_ENTRIES;
-  navRoot: Type<unknown> | null = null;
+  @ViewChild(IonNav, { static: true }) nav!: IonNav;
+  private shown: Type<unknown> | null = null;
   private subscription?: Subscription;
 
   constructor(
     private readonly router: Router,
     private readonly activatedRoute: ActivatedRoute,
     private readonly menu: MenuController,
-  ) {
-    addIcons({ home, school, checkbox, 'help-buoy': helpBuoy, lock: lockClosed, document });
-  }
+  ) {}
 
-  ngOnInit(): void {
+  ngAfterViewInit(): void {
     this.updateNav(this.activatedRoute);
     this.subscription = this.router.events
       .pipe(filter((event) => event instanceof NavigationEnd))
@@ -55,7 +57,10 @@ export class ShellComponent implements OnInit, OnDestroy {
     this.subscription?.unsubscribe();
   }
 
-  /** Bridge from the router to the inner stack. */
+  /**
+   * Bridge from the router to the inner stack. The stack is told in a call, not through a binding: the
+   * stack element may finish loading before a binding reaches it and would then miss its first screen.
+   */
   updateNav(route: ActivatedRoute): void {
     const shellRoute = route.firstChild;
     if (!shellRoute || shellRoute.snapshot.component !== ShellComponent || !shellRoute.firstChild) {
@@ -65,7 +70,11 @@ export class ShellComponent implements OnInit, OnDestroy {
     while (deepest.firstChild) {
       deepest = deepest.firstChild;
     }
-    this.navRoot = deepest.snapshot.component ?? null;
+    const component = deepest.snapshot.component ?? null;
+    if (component && component !== this.shown) {
+      this.shown = component;
+      void this.nav.setRoot(component);
+    }
   }
 
   /** Marked while the current path begins with the entry's path, segment by segment. */

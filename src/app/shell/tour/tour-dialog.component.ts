@@ -1,7 +1,5 @@
 import { Component, ElementRef, EventEmitter, Input, OnChanges, Output, ViewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, close } from 'ionicons/icons';
 
 import { placeTourDialog, TourDialogLayout, tourDialogLayout } from './tour-placement';
 
@@ -34,10 +32,6 @@ export class TourDialogComponent implements OnChanges {
 
   readonly textId = `v19k-tour-text-${nextTextId++}`;
   layout: TourDialogLayout = tourDialogLayout(placeTourDialog(null));
-
-  constructor() {
-    addIcons({ close, 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
-  }
 
   ngOnChanges(): void {
     this.layout = tourDialogLayout({ top: this.top, left: this.left, right: this.right, arrow: this.arrow });
