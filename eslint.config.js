@@ -14,7 +14,7 @@ module.exports = tseslint.config(
       // The collaborators keep the names the app's design gives them (`_router`, `_ngOnDestroy$`).
       '@typescript-eslint/naming-convention': 'off',
       '@angular-eslint/prefer-inject': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
       // The browser stand-ins of phone services are deliberately empty.
       '@typescript-eslint/no-empty-function': 'off',
       'no-restricted-imports': [

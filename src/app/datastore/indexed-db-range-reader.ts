@@ -156,7 +156,7 @@ function currentDocuments(metadata: unknown[], revisions: unknown[], descending:
     if (!body || '_attachments' in body) {
       return null;
     }
-    const { [DOC_ID_REV]: _key, ...doc } = body;
+    const { [DOC_ID_REV]: _storageKey, ...doc } = body;
     doc['_id'] = meta.id;
     doc['_rev'] = meta.winningRev;
     docs.push(doc as StoredDocument);
