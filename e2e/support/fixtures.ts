@@ -127,10 +127,7 @@ export class AppDriver {
 
   /** Fails on serious or critical accessibility violations of what is on screen now. */
   async expectAccessible(): Promise<void> {
-    const results = await new AxeBuilder({ page: this.page })
-      // The start page fixes the zoom on purpose (the app is a phone app with its own text sizes).
-      .disableRules(['meta-viewport'])
-      .analyze();
+    const results = await new AxeBuilder({ page: this.page }).analyze();
     const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
     expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
   }
