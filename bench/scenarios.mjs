@@ -313,17 +313,31 @@ function showList({ route, screen, marker }) {
   });
 }
 
-// In the page: scrolls the screen's content to its end until the list stops growing.
+// In the page: scrolls the screen's content to its end, page after page, until its infinite scroll has shown
+// everything. Each step waits only for the next page to render, so a thousand entries take seconds, not minutes.
 async function scrollToEnd(screen) {
   const content = document.querySelector(`${screen}:not(.ion-page-hidden) ion-content`);
   const scroller = await content.getScrollElement();
-  let height = -1;
-  for (let still = 0; still < 3; ) {
+  const infinite = content.querySelector('ion-infinite-scroll');
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const giveUp = performance.now() + 60_000;
+  while (infinite && !infinite.disabled) {
+    if (performance.now() > giveUp) {
+      throw new Error('the list did not reach its end within a minute');
+    }
+    const height = scroller.scrollHeight;
     await content.scrollToBottom(0);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    still = scroller.scrollHeight === height ? still + 1 : 0;
-    height = scroller.scrollHeight;
+    const nudge = performance.now() + 250;
+    while (scroller.scrollHeight === height && !infinite.disabled && performance.now() < nudge) {
+      await frame();
+    }
+    if (scroller.scrollHeight === height && !infinite.disabled) {
+      // The scroll came while the last page was still being added: a new scroll event asks again.
+      scroller.scrollTop -= 1;
+      await frame();
+    }
   }
+  await content.scrollToBottom(0);
 }
 
 /** A diary with stored entries: navigation from home to the list shown, then the heap after scrolling to its end. */
