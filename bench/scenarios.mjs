@@ -118,6 +118,15 @@ export async function coldSession(browser, problems) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.addInitScript(installScreenWatch);
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const change = (by) => {
+    inFlight += by;
+    lastChange = Date.now();
+  };
+  page.on('request', () => change(1));
+  page.on('requestfinished', () => change(-1));
+  page.on('requestfailed', () => change(-1));
   return {
     page,
     cdp,
@@ -140,6 +149,17 @@ export async function coldSession(browser, problems) {
           return window.__benchFirstScreen;
         }),
         'first screen',
+      );
+    },
+    /** Resolves once no request has been open for `quietMs`. */
+    networkQuiet(quietMs = 500) {
+      return withTimeout(
+        (async () => {
+          while (inFlight > 0 || Date.now() - lastChange < quietMs) {
+            await new Promise((resolve) => setTimeout(resolve, 50));
+          }
+        })(),
+        'quiet network',
       );
     },
     close: () => context.close(),
@@ -346,9 +366,12 @@ export async function diaryList(browser, appUrl, diary, problems) {
   const { page, cdp } = session;
   try {
     await seed(page, appUrl, [...signedInDocuments(), ...diaryEntries(diary)]);
+    // Slow from the start, so what home loads in the background for later screens comes at the phone's pace
+    // too; the participant taps once home has finished loading (no request for half a second).
+    await session.throttle();
     await page.goto(`${appUrl}/#/home`, { waitUntil: 'commit' });
     await session.firstScreen();
-    await session.throttle();
+    await session.networkQuiet();
     const ms = await withTimeout(
       page.evaluate(showList, { route: diary.route, screen: diary.screen, marker: triggerOf(DIARY_ENTRIES) }),
       `${diary.label} list`,
