@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 
 import { AppDriver, expect, SeedDocument, test } from './support/fixtures';
+import { LESSON_1_ANSWERS } from './support/lesson-1-answers';
 
 // A sweep over every screen and dialog on the phone: axe finds nothing serious, every button that shows only an
 // icon is named in German, and the dialogs take the focus, keep it while open and give it back.
@@ -139,19 +140,7 @@ test.describe('accessibility sweep on a phone', () => {
 
   for (const lesson of [
     { unitId: 'unit-0', screen: 'v19k-unit-0', answers: {} },
-    {
-      unitId: 'unit-1',
-      screen: 'v19k-unit-1',
-      // The stress analysis and the take-home message hold a participant until they are written.
-      answers: {
-        stressSituation: 'die Abgabe näher rückt',
-        reactionPhysical: 'Nackenschmerzen',
-        reactionEmotional: 'gereizt',
-        reactionBehavioral: 'ich esse hastig',
-        stressAmplifier: 'ich alles auf einmal will',
-        takeHomeMessage: 'Pausen einplanen',
-      },
-    },
+    { unitId: 'unit-1', screen: 'v19k-unit-1', answers: LESSON_1_ANSWERS },
   ]) {
     test(`every slide of ${lesson.unitId}`, async ({ app, page }) => {
       // Finished lessons open read-only: every slide can be reached without answering.

@@ -2,22 +2,14 @@ import { Locator, Page } from '@playwright/test';
 
 import { STUDY_SETTINGS } from '../src/environments/study-settings';
 import { AppDriver, expect, SeedDocument, test } from './support/fixtures';
-
-const ANSWERS = {
-  stressSituation: 'die Abgabe näher rückt',
-  reactionPhysical: 'Nackenschmerzen',
-  reactionEmotional: 'gereizt',
-  reactionBehavioral: 'ich esse hastig',
-  stressAmplifier: 'ich alles auf einmal will',
-  takeHomeMessage: 'Pausen einplanen',
-};
+import { LESSON_1_ANSWERS } from './support/lesson-1-answers';
 
 /** The lesson as a participant left it: every answer given, not yet finished. */
 const answeredLesson = (dateCommitted: string | null = null): SeedDocument => ({
   _id: 'UnitResponse:unit-1',
   unitId: 'unit-1',
   dateCommitted,
-  ...ANSWERS,
+  ...LESSON_1_ANSWERS,
 });
 
 /** The accessible name of each text area of the lesson: its label, or the name it has for a screen reader. */
@@ -100,7 +92,7 @@ test.describe('lesson 1', () => {
     await lesson.forwardTo(11);
     const fields = { situation: 'stressSituation', physical: 'reactionPhysical', emotional: 'reactionEmotional', behavioral: 'reactionBehavioral', amplifier: 'stressAmplifier' } as const;
     for (const name of STRESS_ANALYSIS) {
-      await lesson.textArea(name).fill(ANSWERS[fields[name]]);
+      await lesson.textArea(name).fill(LESSON_1_ANSWERS[fields[name]]);
     }
     await lesson.slideButton('Weiter').click();
     await lesson.expectSlide(12);
@@ -112,11 +104,11 @@ test.describe('lesson 1', () => {
     await lesson.expectSlide(0);
     await lesson.forwardTo(11);
     for (const name of STRESS_ANALYSIS) {
-      await expect(lesson.textArea(name)).toHaveValue(ANSWERS[fields[name]]);
+      await expect(lesson.textArea(name)).toHaveValue(LESSON_1_ANSWERS[fields[name]]);
     }
     await expect(lesson.headerNext).toBeEnabled();
     const [stored] = await app.readDocuments('UnitResponse:unit-1');
-    expect(stored).toMatchObject({ unitId: 'unit-1', dateCommitted: null, ...Object.fromEntries(STRESS_ANALYSIS.map((n) => [fields[n], ANSWERS[fields[n]]])), takeHomeMessage: '' });
+    expect(stored).toMatchObject({ unitId: 'unit-1', dateCommitted: null, ...Object.fromEntries(STRESS_ANALYSIS.map((n) => [fields[n], LESSON_1_ANSWERS[fields[n]]])), takeHomeMessage: '' });
   });
 
   test('the stress analysis holds the participant until every text area is filled', async ({ app, page }) => {
@@ -188,7 +180,7 @@ test.describe('lesson 1', () => {
       await app.open('units/unit-1');
       await lesson.expectSlide(0);
       await lesson.forwardTo(11);
-      await expect(lesson.textArea('situation')).toHaveValue(ANSWERS.stressSituation);
+      await expect(lesson.textArea('situation')).toHaveValue(LESSON_1_ANSWERS.stressSituation);
       await expect(lesson.textArea('situation')).toHaveAttribute('readonly', '');
       await lesson.forwardTo(15);
       await lesson.slideButton('Evaluationsfragebogen öffnen').click();
