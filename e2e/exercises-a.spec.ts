@@ -211,6 +211,26 @@ test.describe('problems', () => {
     expect((await app.readDocuments('Problem:')).map((doc) => doc['what'])).toEqual(['Streit in der WG, geklärt']);
   });
 
+  test('a dialog whose code cannot be fetched says so, and opens on the next try', async ({ app, page, consoleWatch }) => {
+    consoleWatch.expect(/\[Exercises\] loading the dialog failed/, /Failed to load resource/);
+    await app.open('exercises/problems');
+    const screen = app.screen('v19k-problems');
+    await expect(screen.getByRole('button', { name: 'Neuer Eintrag' })).toBeVisible();
+    // The list stands; only the entry dialog's code is still to come, as on a connection that has just dropped.
+    await page.route('**/*.js', (route) => route.abort());
+    await screen.getByRole('button', { name: 'Neuer Eintrag' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Fehler beim Laden')).toBeVisible();
+    await expect(alert.getByText('Das Eingabefenster konnte nicht geöffnet werden. Bitte versuche es erneut.')).toBeVisible();
+    await app.screenshot('dialog-load-error');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toBeHidden();
+
+    await page.unroute('**/*.js');
+    await screen.getByRole('button', { name: 'Neuer Eintrag' }).click();
+    await expect(dialog(page, 'v19k-problem-dialog').getByLabel('Was ist passiert?')).toBeVisible();
+  });
+
   test('a failed save shows the alert, then the dialog again with the typed text', async ({ app, page, consoleWatch }) => {
     consoleWatch.expect(/\[Exercises\] saving an entry failed/);
     await refuseWritesOnDemand(page);

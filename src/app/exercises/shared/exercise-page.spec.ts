@@ -147,11 +147,12 @@ describe('ExercisePage', () => {
       expect(create).toHaveBeenCalledWith(expect.objectContaining({ component: TestDialogComponent, htmlAttributes: { 'aria-label': 'Testdialog' } }));
     });
 
-    it('treats a dialog that cannot be loaded as cancelled, and opens it on the next try', async () => {
+    it('treats a dialog that cannot be loaded as cancelled, says so, and opens it on the next try', async () => {
       const { screen } = await openScreen();
       screen.loadResult = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
       await screen.add();
       expect(overlays.dialogs).toEqual([]);
+      expect(overlays.alerts.map((alert) => alert.header)).toEqual(['Fehler beim Laden']);
       expect(console.error).toHaveBeenCalled();
       expect(screen.goals).toEqual([]);
       expect(await storedGoals()).toEqual([]);

@@ -158,13 +158,17 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
     }
   }
 
-  /** Opens the dialog on `entry`; true when it was submitted, once it has closed. A dialog that cannot load counts as cancelled. */
+  /**
+   * Opens the dialog on `entry`; true when it was submitted, once it has closed. A dialog that cannot load
+   * (its code comes over the network in the browser) says so and counts as cancelled.
+   */
   async openDialog(entry: T): Promise<boolean> {
     let dialog: LoadedDialog;
     try {
       dialog = await this.loadDialog();
     } catch (error) {
       log.error('loading the dialog failed', error);
+      await this.showDialogLoadError();
       return false;
     }
     const title = dialog.component.TITLE;
@@ -181,5 +185,15 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
 
   private showSaveError(): Promise<void> {
     return showSaveErrorAlert(this.alertCtrl);
+  }
+
+  private async showDialogLoadError(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Fehler beim Laden',
+      subHeader: 'Das Eingabefenster konnte nicht geöffnet werden. Bitte versuche es erneut.',
+      buttons: ['OK'],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
   }
 }
