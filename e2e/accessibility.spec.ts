@@ -2,21 +2,21 @@ import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 
 import { AppDriver, expect, SeedDocument, test } from './support/fixtures';
-import { LESSON_1_ANSWERS } from './support/lesson-1-answers';
+import { LESSONS } from './support/lessons';
 
 // A sweep over every screen and dialog on the phone: axe finds nothing serious, every button that shows only an
 // icon is named in German, and the dialogs take the focus, keep it while open and give it back.
 
 const SIGNED_IN = new Date('2024-03-04T09:00:00+01:00');
 const NOW = new Date('2024-03-27T10:00:00+01:00');
-const LESSONS = ['unit-1', 'unit-2', 'unit-3', 'unit-4', 'unit-5', 'unit-6', 'unit-7', 'unit-8'];
+const SCHEDULED = ['unit-1', 'unit-2', 'unit-3', 'unit-4', 'unit-5', 'unit-6', 'unit-7', 'unit-8'];
 
 /** The names of the app's buttons that show only an icon. */
 const ICON_BUTTON_NAMES = ['Menü', 'Zurück', 'Weiter', 'Schließen', 'Löschen', 'Bearbeiten', 'Neuer Eintrag', 'Abspielen', 'Pause', 'Plus', 'Minus'];
 
 /** Every lesson finished, so that the exercise list offers all exercises. */
 const allLessonsFinished = (): SeedDocument[] =>
-  LESSONS.map((unitId) => ({ _id: `UnitResponse:${unitId}`, unitId, dateCommitted: SIGNED_IN.toISOString() }));
+  SCHEDULED.map((unitId) => ({ _id: `UnitResponse:${unitId}`, unitId, dateCommitted: SIGNED_IN.toISOString() }));
 
 async function openSignedIn(app: AppDriver, path: string, docs: SeedDocument[] = []): Promise<void> {
   await app.seedParticipant(SIGNED_IN);
@@ -138,16 +138,13 @@ test.describe('accessibility sweep on a phone', () => {
     expect(await page.evaluate(() => document.activeElement === document.body || !!document.activeElement?.closest('v19k-shell'))).toBe(true);
   });
 
-  for (const lesson of [
-    { unitId: 'unit-0', screen: 'v19k-unit-0', answers: {} },
-    { unitId: 'unit-1', screen: 'v19k-unit-1', answers: LESSON_1_ANSWERS },
-  ]) {
+  for (const lesson of LESSONS.filter((candidate) => candidate.built)) {
     test(`every slide of ${lesson.unitId}`, async ({ app, page }) => {
       // Finished lessons open read-only: every slide can be reached without answering.
       await openSignedIn(app, `units/${lesson.unitId}`, [
         { _id: `UnitResponse:${lesson.unitId}`, unitId: lesson.unitId, dateCommitted: SIGNED_IN.toISOString(), ...lesson.answers },
       ]);
-      const screen = app.screen(lesson.screen);
+      const screen = app.screen(lesson.selector);
       const next = screen.locator('ion-header').getByRole('button', { name: 'Weiter' });
       for (let slide = 1; ; slide++) {
         await expect(screen.locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');

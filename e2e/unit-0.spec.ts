@@ -1,6 +1,6 @@
-import { Locator, Page } from '@playwright/test';
-
 import { AppDriver, expect, test } from './support/fixtures';
+import { LessonScreen } from './support/lesson-screen';
+import { lesson as lessonInfo } from './support/lessons';
 
 const HEADINGS = [
   'Herzlich willkommen',
@@ -16,37 +16,21 @@ const HEADINGS = [
 const LAST = HEADINGS.length - 1;
 const GOAL = 'Ich möchte gelassener in die Prüfungszeit gehen und mir feste Pausen gönnen.';
 
-const lesson = (app: AppDriver) => app.screen('v19k-unit-0');
-const headerButton = (screen: Locator, name: string) => screen.locator('ion-header').getByRole('button', { name });
-const activeSlide = (screen: Locator) => screen.locator('.swiper-slide-active');
-const slideButton = (screen: Locator, name: string) => activeSlide(screen).getByRole('button', { name });
-const goalField = (screen: Locator) => activeSlide(screen).getByRole('textbox', { name: 'Mein Ziel' });
+const intro = (app: AppDriver) => new LessonScreen(app.page, app, lessonInfo('unit-0'));
+const goalField = (screen: LessonScreen) => screen.textArea('Mein Ziel');
 
-/** Waits until the carousel has come to rest on slide `index`, and the title counts it. */
-async function expectSlide(screen: Locator, index: number): Promise<void> {
-  await expect(activeSlide(screen).getByRole('heading', { name: HEADINGS[index], exact: true })).toBeInViewport();
-  await expect(screen.locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');
-  await expect(screen.locator('ion-title')).toHaveText(`Einführung (${index + 1}/9)`);
+/** Waits until the carousel has come to rest on slide `index`, with its heading in view. */
+async function expectSlide(screen: LessonScreen, index: number): Promise<void> {
+  await expect(screen.activeSlide.getByRole('heading', { name: HEADINGS[index], exact: true })).toBeInViewport();
+  await screen.expectSlide(index);
 }
 
-/** Drags the shown slide towards the right, as a finger going back would. */
-async function swipeBack(page: Page, screen: Locator): Promise<void> {
-  const box = (await activeSlide(screen).boundingBox())!;
-  const y = box.y + 120;
-  await page.mouse.move(box.x + 40, y);
-  await page.mouse.down();
-  for (const x of [90, 160, 230, 300]) {
-    await page.mouse.move(box.x + x, y);
-  }
-  await page.mouse.up();
-}
-
-async function openLastSlide(app: AppDriver): Promise<Locator> {
+async function openLastSlide(app: AppDriver): Promise<LessonScreen> {
   await app.open('units/unit-0');
-  const screen = lesson(app);
+  const screen = intro(app);
   await expectSlide(screen, 0);
   for (let index = 1; index <= LAST; index++) {
-    await headerButton(screen, 'Weiter').click();
+    await screen.headerButton('Weiter').click();
     await expectSlide(screen, index);
   }
   return screen;
@@ -64,40 +48,40 @@ test.describe('introductory unit', () => {
     await expect(page).toHaveURL(/#\/units\/unit-0$/);
     await expect(page).toHaveTitle('Einführung');
 
-    const screen = lesson(app);
+    const screen = intro(app);
     for (let index = 0; index <= LAST; index++) {
       await expectSlide(screen, index);
-      await expect(headerButton(screen, 'Zurück')).toHaveCount(index === 0 ? 0 : 1);
-      await expect(headerButton(screen, 'Weiter')).toHaveCount(index === LAST ? 0 : 1);
-      await expect(headerButton(screen, 'Ok')).toHaveCount(index === LAST ? 1 : 0);
+      await expect(screen.headerButton('Zurück')).toHaveCount(index === 0 ? 0 : 1);
+      await expect(screen.headerButton('Weiter')).toHaveCount(index === LAST ? 0 : 1);
+      await expect(screen.headerButton('Ok')).toHaveCount(index === LAST ? 1 : 0);
       await app.expectAccessible();
       await app.screenshot(`unit-0-slide-${index + 1}`);
       if (index < LAST) {
-        await slideButton(screen, 'Weiter').click();
+        await screen.slideButton('Weiter').click();
       }
     }
 
     // The goal is required: without it neither button finishes, and the slide holds against a swipe.
     await expect(goalField(screen)).toHaveValue('');
-    await expect(slideButton(screen, 'Abschließen')).toBeDisabled();
-    await expect(headerButton(screen, 'Ok')).toBeDisabled();
-    await swipeBack(page, screen);
+    await expect(screen.slideButton('Abschließen')).toBeDisabled();
+    await expect(screen.headerButton('Ok')).toBeDisabled();
+    await screen.swipeRight();
     await expectSlide(screen, LAST);
 
-    await slideButton(screen, 'Tipps anzeigen').click();
-    await expect(activeSlide(screen)).toContainText('aus eigener Kraft erreichbar');
+    await screen.slideButton('Tipps anzeigen').click();
+    await expect(screen.activeSlide).toContainText('aus eigener Kraft erreichbar');
     // After the tap's ripple has faded, which would otherwise stand behind the button's text.
     await app.screenshot('unit-0-slide-9-tips');
     await app.expectAccessible();
-    await slideButton(screen, 'Tipps anzeigen').click();
-    await expect(activeSlide(screen)).not.toContainText('aus eigener Kraft erreichbar');
+    await screen.slideButton('Tipps anzeigen').click();
+    await expect(screen.activeSlide).not.toContainText('aus eigener Kraft erreichbar');
 
     await goalField(screen).fill(GOAL);
-    await expect(slideButton(screen, 'Abschließen')).toBeEnabled();
-    await expect(headerButton(screen, 'Ok')).toBeEnabled();
+    await expect(screen.slideButton('Abschließen')).toBeEnabled();
+    await expect(screen.headerButton('Ok')).toBeEnabled();
     await app.screenshot('unit-0-slide-9-filled');
 
-    await slideButton(screen, 'Abschließen').click();
+    await screen.slideButton('Abschließen').click();
     await expect(page).toHaveURL(/#\/home\?tour=true$/);
     await expect(app.screen('v19k-home')).toBeVisible();
     const tour = page.locator('v19k-tour [role="dialog"]');
@@ -123,7 +107,7 @@ test.describe('introductory unit', () => {
     await app.seedSignIn(new Date());
     const screen = await openLastSlide(app);
     await goalField(screen).fill(GOAL);
-    await swipeBack(page, screen);
+    await screen.swipeRight();
     await expectSlide(screen, LAST - 1);
     // Reading the database leaves the app, as closing it would.
     const [saved] = await app.readDocuments('UnitResponse:unit-0');
@@ -136,21 +120,21 @@ test.describe('introductory unit', () => {
     await expectSlide(screen, 0);
     await expect(page).toHaveURL(/#\/units\/unit-0$/);
 
-    await headerButton(screen, 'Weiter').click();
+    await screen.headerButton('Weiter').click();
     await expectSlide(screen, 1);
-    await headerButton(screen, 'Weiter').click();
+    await screen.headerButton('Weiter').click();
     await expectSlide(screen, 2);
     await app.pressHardwareBack();
     await expectSlide(screen, 1);
-    await headerButton(screen, 'Zurück').click();
+    await screen.headerButton('Zurück').click();
     await expectSlide(screen, 0);
 
     for (let index = 1; index <= LAST; index++) {
-      await slideButton(screen, 'Weiter').click();
+      await screen.slideButton('Weiter').click();
       await expectSlide(screen, index);
     }
     await expect(goalField(screen)).toHaveValue(GOAL);
-    await expect(slideButton(screen, 'Abschließen')).toBeEnabled();
+    await expect(screen.slideButton('Abschließen')).toBeEnabled();
   });
 
   test('finished before, opens read-only and returns home without the tour, writing nothing', async ({ app, page }) => {
@@ -160,9 +144,9 @@ test.describe('introductory unit', () => {
     const screen = await openLastSlide(app);
     await expect(goalField(screen)).toHaveValue(GOAL);
     await expect(goalField(screen)).toHaveAttribute('readonly', '');
-    await expect(slideButton(screen, 'Abschließen')).toBeEnabled();
+    await expect(screen.slideButton('Abschließen')).toBeEnabled();
 
-    await headerButton(screen, 'Ok').click();
+    await screen.headerButton('Ok').click();
     await expect(page).toHaveURL(/#\/home$/);
     await expect(app.screen('v19k-home')).toBeVisible();
     await expect(page.locator('v19k-tour')).toBeHidden();
@@ -177,7 +161,7 @@ test.describe('introductory unit on a wide screen', () => {
   test('keeps its slides in a readable column', async ({ app }) => {
     await app.seedSignIn(new Date());
     const screen = await openLastSlide(app);
-    const card = await activeSlide(screen).locator('.exercise').boundingBox();
+    const card = await screen.activeSlide.locator('.exercise').boundingBox();
     expect(card?.width).toBeLessThanOrEqual(600);
     await app.screenshot('unit-0-wide');
   });

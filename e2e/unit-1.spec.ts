@@ -1,8 +1,10 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { STUDY_SETTINGS } from '../src/environments/study-settings';
 import { AppDriver, expect, SeedDocument, test } from './support/fixtures';
 import { LESSON_1_ANSWERS } from './support/lesson-1-answers';
+import { LessonScreen } from './support/lesson-screen';
+import { lesson as lessonInfo } from './support/lessons';
 
 /** The lesson as a participant left it: every answer given, not yet finished. */
 const answeredLesson = (dateCommitted: string | null = null): SeedDocument => ({
@@ -23,62 +25,7 @@ const TEXT_AREAS = {
 } as const;
 const STRESS_ANALYSIS = ['situation', 'physical', 'emotional', 'behavioral', 'amplifier'] as const;
 
-class LessonScreen {
-  readonly root: Locator;
-  readonly title: Locator;
-  readonly headerNext: Locator;
-  readonly headerBack: Locator;
-  readonly activeSlide: Locator;
-
-  constructor(
-    private readonly page: Page,
-    app: AppDriver,
-  ) {
-    this.root = app.screen('v19k-unit-1');
-    this.title = this.root.locator('ion-header ion-title');
-    this.headerNext = this.root.locator('ion-header').getByRole('button', { name: 'Weiter' });
-    this.headerBack = this.root.locator('ion-header').getByRole('button', { name: 'Zurück' });
-    this.activeSlide = this.root.locator('.swiper-slide-active');
-  }
-
-  slideButton(name: 'Weiter' | 'Abschließen' | 'Evaluationsfragebogen öffnen'): Locator {
-    return this.activeSlide.getByRole('button', { name, exact: true });
-  }
-
-  textArea(name: keyof typeof TEXT_AREAS): Locator {
-    return this.activeSlide.getByRole('textbox', { name: TEXT_AREAS[name], exact: true });
-  }
-
-  /** Waits until the carousel has come to rest on slide `index` (from 0). */
-  async expectSlide(index: number): Promise<void> {
-    await expect(this.title).toHaveText(`Lektion 1 (${index + 1}/16)`);
-    await expect(this.root.locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');
-  }
-
-  /** Moves on with the header's "Weiter" until slide `index` shows. */
-  async forwardTo(index: number): Promise<void> {
-    const shown = Number(/\((\d+)\//.exec((await this.title.textContent()) ?? '')?.[1]) - 1;
-    for (let slide = shown; slide < index; slide++) {
-      await this.headerNext.click();
-      await this.expectSlide(slide + 1);
-    }
-  }
-
-  /** Drags the shown slide from right to left, as a finger would. */
-  async swipeLeft(): Promise<void> {
-    const box = await this.activeSlide.boundingBox();
-    if (!box) {
-      throw new Error('no slide is shown');
-    }
-    const y = box.y + Math.min(box.height / 2, 300);
-    await this.page.mouse.move(box.x + box.width * 0.85, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
-    await this.page.mouse.move(box.x + box.width * 0.1, y, { steps: 6 });
-    await this.page.mouse.up();
-    await expect(this.root.locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');
-  }
-}
+const newLesson = (app: AppDriver) => new LessonScreen(app.page, app, lessonInfo('unit-1'));
 
 test.describe('lesson 1', () => {
   test.beforeEach(async ({ app }) => {
@@ -87,12 +34,12 @@ test.describe('lesson 1', () => {
 
   test('answers survive a reload once a slide change has saved them', async ({ app, page, context }, testInfo) => {
     await app.open('units/unit-1');
-    const lesson = new LessonScreen(page, app);
+    const lesson = newLesson(app);
     await lesson.expectSlide(0);
     await lesson.forwardTo(11);
     const fields = { situation: 'stressSituation', physical: 'reactionPhysical', emotional: 'reactionEmotional', behavioral: 'reactionBehavioral', amplifier: 'stressAmplifier' } as const;
     for (const name of STRESS_ANALYSIS) {
-      await lesson.textArea(name).fill(LESSON_1_ANSWERS[fields[name]]);
+      await lesson.textArea(TEXT_AREAS[name]).fill(LESSON_1_ANSWERS[fields[name]]);
     }
     await lesson.slideButton('Weiter').click();
     await lesson.expectSlide(12);
@@ -104,16 +51,16 @@ test.describe('lesson 1', () => {
     await lesson.expectSlide(0);
     await lesson.forwardTo(11);
     for (const name of STRESS_ANALYSIS) {
-      await expect(lesson.textArea(name)).toHaveValue(LESSON_1_ANSWERS[fields[name]]);
+      await expect(lesson.textArea(TEXT_AREAS[name])).toHaveValue(LESSON_1_ANSWERS[fields[name]]);
     }
-    await expect(lesson.headerNext).toBeEnabled();
+    await expect(lesson.headerButton('Weiter')).toBeEnabled();
     const [stored] = await app.readDocuments('UnitResponse:unit-1');
     expect(stored).toMatchObject({ unitId: 'unit-1', dateCommitted: null, ...Object.fromEntries(STRESS_ANALYSIS.map((n) => [fields[n], LESSON_1_ANSWERS[fields[n]]])), takeHomeMessage: '' });
   });
 
   test('the stress analysis holds the participant until every text area is filled', async ({ app, page }) => {
     await app.open('units/unit-1');
-    const lesson = new LessonScreen(page, app);
+    const lesson = newLesson(app);
     await lesson.expectSlide(0);
     await lesson.forwardTo(10);
     // Swiping works on an ordinary slide, so the refusal below is the lock's doing.
@@ -121,20 +68,20 @@ test.describe('lesson 1', () => {
     await lesson.expectSlide(11);
 
     for (const name of ['situation', 'physical', 'emotional', 'behavioral'] as const) {
-      await lesson.textArea(name).fill('etwas');
+      await lesson.textArea(TEXT_AREAS[name]).fill('etwas');
     }
-    await expect(lesson.headerNext).toBeDisabled();
+    await expect(lesson.headerButton('Weiter')).toBeDisabled();
     await expect(lesson.slideButton('Weiter')).toBeDisabled();
     await lesson.swipeLeft();
     await lesson.expectSlide(11);
 
-    await lesson.textArea('amplifier').fill('etwas');
-    await expect(lesson.headerNext).toBeEnabled();
+    await lesson.textArea(TEXT_AREAS.amplifier).fill('etwas');
+    await expect(lesson.headerButton('Weiter')).toBeEnabled();
     await expect(lesson.slideButton('Weiter')).toBeEnabled();
-    await lesson.textArea('amplifier').fill('');
-    await expect(lesson.headerNext).toBeDisabled();
+    await lesson.textArea(TEXT_AREAS.amplifier).fill('');
+    await expect(lesson.headerButton('Weiter')).toBeDisabled();
 
-    await lesson.headerBack.click();
+    await lesson.headerButton('Zurück').click();
     await lesson.expectSlide(10);
   });
 
@@ -144,7 +91,7 @@ test.describe('lesson 1', () => {
       await app.seed([answeredLesson()]);
       const opened = await app.recordSystemBrowser();
       await app.open('units/unit-1');
-      const lesson = new LessonScreen(page, app);
+      const lesson = newLesson(app);
       await lesson.expectSlide(0);
       await lesson.forwardTo(15);
       return { lesson, opened };
@@ -171,7 +118,7 @@ test.describe('lesson 1', () => {
 
     test('"Abbrechen" goes home without opening; the finished lesson reopens read-only with the questionnaire button', async ({ app, page }) => {
       const { lesson, opened } = await openAnsweredOnLastSlide(app, page);
-      await lesson.root.locator('ion-header').getByRole('button', { name: 'Ok' }).click();
+      await lesson.headerButton('Ok').click();
       await page.locator('ion-alert').getByRole('button', { name: 'Abbrechen' }).click();
       await expect(page).toHaveURL(/#\/home$/);
       expect(await opened()).toEqual([]);
@@ -180,8 +127,8 @@ test.describe('lesson 1', () => {
       await app.open('units/unit-1');
       await lesson.expectSlide(0);
       await lesson.forwardTo(11);
-      await expect(lesson.textArea('situation')).toHaveValue(LESSON_1_ANSWERS.stressSituation);
-      await expect(lesson.textArea('situation')).toHaveAttribute('readonly', '');
+      await expect(lesson.textArea(TEXT_AREAS.situation)).toHaveValue(LESSON_1_ANSWERS.stressSituation);
+      await expect(lesson.textArea(TEXT_AREAS.situation)).toHaveAttribute('readonly', '');
       await lesson.forwardTo(15);
       await lesson.slideButton('Evaluationsfragebogen öffnen').click();
       expect(await opened()).toEqual([[STUDY_SETTINGS.surveyUrls['unit-1'], '_blank', 'noopener,noreferrer']]);
@@ -194,7 +141,7 @@ test.describe('lesson 1', () => {
 
   test('every slide, with its examples shown, is accessible and looks finished', async ({ app, page }) => {
     await app.open('units/unit-1');
-    const lesson = new LessonScreen(page, app);
+    const lesson = newLesson(app);
     await lesson.expectSlide(0);
     await app.expectAccessible();
     // The persona buttons to tap, by label and place on the slide, before each set of pictures of a slide.
@@ -211,7 +158,7 @@ test.describe('lesson 1', () => {
         for (const [label, place] of taps) {
           await lesson.activeSlide.getByRole('button', { name: label, exact: true }).nth(place).click();
         }
-        await screenshotsOfSlide(app, lesson, states.length > 1 ? `${name}-${'ab'[state]}` : name);
+        await lesson.screenshots(app, states.length > 1 ? `${name}-${'ab'[state]}` : name);
       }
       if (slide === 11) {
         await app.expectAccessible();
@@ -220,12 +167,12 @@ test.describe('lesson 1', () => {
           await lesson.activeSlide.getByRole('button', { name: label, exact: true }).nth(place).click();
         }
         for (const name of STRESS_ANALYSIS) {
-          await lesson.textArea(name).fill('etwas');
+          await lesson.textArea(TEXT_AREAS[name]).fill('etwas');
         }
       }
       if (slide === 14) {
         await lesson.activeSlide.getByRole('button', { name: 'S', exact: true }).click();
-        await lesson.textArea('takeHome').fill('etwas');
+        await lesson.textArea(TEXT_AREAS.takeHome).fill('etwas');
       }
     }
     await app.expectAccessible();
@@ -238,7 +185,7 @@ test.describe('lesson 1 on a wide screen', () => {
   test('keeps its column, figures and cards centred', async ({ app, page }) => {
     await app.seedParticipant();
     await app.open('units/unit-1');
-    const lesson = new LessonScreen(page, app);
+    const lesson = newLesson(app);
     await lesson.expectSlide(0);
     for (const slide of [4, 11]) {
       await lesson.forwardTo(slide);
@@ -248,18 +195,3 @@ test.describe('lesson 1 on a wide screen', () => {
     }
   });
 });
-
-/** One picture per screenful of the shown slide, scrolling it from top to bottom. */
-async function screenshotsOfSlide(app: AppDriver, lesson: LessonScreen, name: string): Promise<void> {
-  const slide = lesson.activeSlide;
-  const { scrollHeight, clientHeight } = await slide.evaluate((el) => ({ scrollHeight: el.scrollHeight, clientHeight: el.clientHeight }));
-  const step = Math.floor(clientHeight * 0.85);
-  for (let top = 0, part = 0; ; top += step, part++) {
-    await slide.evaluate((el, y) => (el.scrollTop = y), top);
-    await app.screenshot(`${name}-${part}`);
-    if (top + clientHeight >= scrollHeight) {
-      break;
-    }
-  }
-  await slide.evaluate((el) => (el.scrollTop = 0));
-}

@@ -2,18 +2,21 @@ import { Provider } from '@angular/core';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 
 import { AppFiles, WebAppFiles } from '../app/platform/app-files';
+import { AppLifecycle } from '../app/platform/app-lifecycle';
 import { SystemBrowser } from '../app/platform/system-browser';
 import { ExerciseOverlays } from './exercise-overlays';
+import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { RecordingBrowser } from './recording-browser';
 
 /**
  * The phone-facing services of a lesson screen for unit tests: the overlay stand-ins of the exercise screens
  * (alerts recorded, closed at once; a hardware back button to press), a system browser that records what it was
- * asked to open, and packaged files served as on the web.
+ * asked to open, packaged files served as on the web, and the app's passage into the background on command.
  */
 export class LessonStandIns {
   readonly overlays = new ExerciseOverlays();
   readonly opened: string[] = [];
+  readonly lifecycle = new FakeAppLifecycle();
 
   get alerts(): AlertOptions[] {
     return this.overlays.alerts;
@@ -41,6 +44,7 @@ export class LessonStandIns {
       ...this.overlays.providers(),
       { provide: SystemBrowser, useValue: new RecordingBrowser(this.opened) },
       { provide: AppFiles, useClass: WebAppFiles },
+      { provide: AppLifecycle, useValue: this.lifecycle },
     ];
   }
 }

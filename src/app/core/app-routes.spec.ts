@@ -1,4 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
+import { reflectComponentType, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Route, Router } from '@angular/router';
 
@@ -68,9 +69,23 @@ describe('route guards', () => {
 
 describe('route table', () => {
   const rows = (routes: Route[]): Route[] => routes.flatMap((route) => (route.children ? rows(route.children) : [route]));
+  const lessonRows = () => rows(APP_ROUTES).filter((route) => route.path?.startsWith('units/unit-'));
 
-  it('keeps the interim screen only in the rows of the lessons still to be built', () => {
-    const interim = rows(APP_ROUTES).filter((route) => route.component === UnderConstructionComponent);
-    expect(interim.map((route) => route.path)).toEqual(['2', '3', '4', '5', '6', '7', '8', '9'].map((n) => `units/unit-${n}`));
+  it('has one row per lesson, 0 to 9, each for signed-in participants with its window title', () => {
+    expect(lessonRows().map((route) => [route.path, route.data?.['title']])).toEqual([
+      ['units/unit-0', 'Einführung'],
+      ...[1, 2, 3, 4, 5, 6, 7].map((n) => [`units/unit-${n}`, `Lektion ${n}`]),
+      ['units/unit-8', 'Zeitmanagement'],
+      ['units/unit-9', 'Literatur'],
+    ]);
+    expect(lessonRows().every((route) => route.canActivate?.length === 1)).toBe(true);
+  });
+
+  it('loads each written lesson lazily, and the screen it loads is that lesson', async () => {
+    for (const route of lessonRows().filter((row) => row.component !== UnderConstructionComponent)) {
+      expect(route.component, route.path).toBeUndefined();
+      const screen = (await route.loadComponent!()) as Type<unknown>;
+      expect(reflectComponentType(screen)?.selector, route.path).toBe(`v19k-${route.path!.slice('units/'.length)}`);
+    }
   });
 });

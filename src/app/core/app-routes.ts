@@ -1,4 +1,4 @@
-import { mapToCanActivate, Routes } from '@angular/router';
+import { mapToCanActivate, Route, Routes } from '@angular/router';
 
 import { HomeComponent } from '../pages/home/home.component';
 import { UnderConstructionComponent } from '../pages/under-construction/under-construction.component';
@@ -7,6 +7,72 @@ import { IntroGuard } from '../session/intro.guard';
 import { Unit0CompleteGuard } from '../session/unit0-complete.guard';
 import { markForTranslation } from './mark-for-translation';
 import { RouteHelper } from './route-helper';
+
+/** A lesson screen's row: outside the shell, for signed-in participants only, loaded when first opened. */
+interface LessonRoute {
+  path: string;
+  /** Becomes the window title. */
+  title: string;
+  /** The lesson's screen; a lesson still to be written shows the interim screen. */
+  load?: LoadComponent;
+}
+
+type LoadComponent = NonNullable<Route['loadComponent']>;
+
+// Each row on lines of its own, so that one lesson's row changes without touching its neighbours.
+const LESSON_ROUTES: readonly LessonRoute[] = [
+  {
+    path: 'units/unit-0',
+    title: markForTranslation('Einführung'),
+    load: () => import('../lessons/unit-0/unit-0.component').then((m) => m.Unit0Component),
+  },
+  {
+    path: 'units/unit-1',
+    title: markForTranslation('Lektion 1'),
+    load: () => import('../lessons/unit-1/unit-1.component').then((m) => m.Unit1Component),
+  },
+  {
+    path: 'units/unit-2',
+    title: markForTranslation('Lektion 2'),
+  },
+  {
+    path: 'units/unit-3',
+    title: markForTranslation('Lektion 3'),
+  },
+  {
+    path: 'units/unit-4',
+    title: markForTranslation('Lektion 4'),
+  },
+  {
+    path: 'units/unit-5',
+    title: markForTranslation('Lektion 5'),
+  },
+  {
+    path: 'units/unit-6',
+    title: markForTranslation('Lektion 6'),
+  },
+  {
+    path: 'units/unit-7',
+    title: markForTranslation('Lektion 7'),
+  },
+  {
+    path: 'units/unit-8',
+    title: markForTranslation('Zeitmanagement'),
+  },
+  {
+    path: 'units/unit-9',
+    title: markForTranslation('Literatur'),
+  },
+];
+
+function lessonRoute({ path, title, load }: LessonRoute): Route {
+  return {
+    path,
+    ...(load ? { loadComponent: load } : { component: UnderConstructionComponent }),
+    canActivate: mapToCanActivate([AuthGuard]),
+    data: { title },
+  };
+}
 
 /**
  * The route table. The router only picks the screen; the root and shell stacks create it.
@@ -57,66 +123,7 @@ export const APP_ROUTES: Routes = [
       data: { title: markForTranslation('Units'), preload: true },
     },
   ]),
-  {
-    path: 'units/unit-0',
-    loadComponent: () => import('../lessons/unit-0/unit-0.component').then((m) => m.Unit0Component),
-    canActivate: mapToCanActivate([AuthGuard]),
-    data: { title: markForTranslation('Einführung') },
-  },
-  {
-    path: 'units/unit-1',
-    loadComponent: () => import('../lessons/unit-1/unit-1.component').then((m) => m.Unit1Component),
-    canActivate: mapToCanActivate([AuthGuard]),
-    data: { title: markForTranslation('Lektion 1') },
-  },
-  {
-    path: 'units/unit-2',
-    component: UnderConstructionComponent,
-    canActivate: mapToCanActivate([AuthGuard]),
-    data: { title: markForTranslation('Lektion 2') },
-  },
-  {
-    path: 'units/unit-3',
-    component: UnderConstructionComponent,
-    canActivate: mapToCanActivate([AuthGuard]),
-    data: { title: markForTranslation('Lektion 3') },
-  },
-  {
-    path: 'units/unit-4',
-    component: UnderConstructionComponent,
-    canActivate: mapToCanActivate([AuthGuard]),
-    data: { title: markForTranslation('Lektion 4') },
-  },
-  {
-    path: 'units/unit-5',
-    component: UnderConstructionComponent,
-    canActivate: mapToCanActivate([AuthGuard]),
-    data: { title: markForTranslation('Lektion 5') },
-  },
-  {
-    path: 'units/unit-6',
-    component: UnderConstructionComponent,
-    canActivate: mapToCanActivate([AuthGuard]),
-    data: { title: markForTranslation('Lektion 6') },
-  },
-  {
-    path: 'units/unit-7',
-    component: UnderConstructionComponent,
-    canActivate: mapToCanActivate([AuthGuard]),
-    data: { title: markForTranslation('Lektion 7') },
-  },
-  {
-    path: 'units/unit-8',
-    component: UnderConstructionComponent,
-    canActivate: mapToCanActivate([AuthGuard]),
-    data: { title: markForTranslation('Zeitmanagement') },
-  },
-  {
-    path: 'units/unit-9',
-    component: UnderConstructionComponent,
-    canActivate: mapToCanActivate([AuthGuard]),
-    data: { title: markForTranslation('Literatur') },
-  },
+  ...LESSON_ROUTES.map(lessonRoute),
   RouteHelper.withShell([
     {
       path: 'imprint',

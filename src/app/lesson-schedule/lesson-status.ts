@@ -4,14 +4,16 @@ export interface LessonWeek {
   readonly expired: Date;
 }
 
-/** What the home badge and the lesson list need to know of one lesson at one instant. */
+/** Where one lesson's week stands at one instant: what the home badge and the lesson list need to know. */
 export interface LessonStatus {
   /** Inside its week, both ends excluded. */
   readonly active: boolean;
   /** Its week has ended; the instant of `expired` itself does not count yet. */
   readonly expired: boolean;
-  readonly finished: boolean;
 }
+
+/** The weekly lessons whose running out unfinished ends the training; the time-management lesson is an extra. */
+export const WEEKLY_LESSONS: readonly string[] = ['unit-1', 'unit-2', 'unit-3', 'unit-4', 'unit-5', 'unit-6', 'unit-7'];
 
 /** A lesson is finished once its stored response exists and carries a commit date. */
 export function isLessonCommitted(response: { readonly dateCommitted?: Date | string | null } | null | undefined): boolean {
@@ -22,16 +24,27 @@ export function isLessonCommitted(response: { readonly dateCommitted?: Date | st
  * A lesson's status at `now`, compared to the millisecond. Without a week (nobody signed in, or a lesson
  * outside the schedule) it is neither active nor expired.
  */
-export function lessonStatus(week: LessonWeek | undefined, committed: boolean, now: Date): LessonStatus {
+export function lessonStatus(week: LessonWeek | undefined, now: Date): LessonStatus {
   const time = now.getTime();
   return {
     active: week !== undefined && week.scheduled.getTime() < time && time < week.expired.getTime(),
     expired: week !== undefined && week.expired.getTime() < time,
-    finished: committed,
   };
 }
 
 /** The week of `unitId` in a schedule such as `UnitNotificationService.getDates()` gives; none for a lesson outside it. */
 export function lessonWeek(dates: Readonly<Record<string, LessonWeek>>, unitId: string): LessonWeek | undefined {
   return Object.hasOwn(dates, unitId) ? dates[unitId] : undefined;
+}
+
+/**
+ * Whether a weekly lesson has run out unfinished at `now`. From then on no further lesson opens and no
+ * notification is due any more.
+ */
+export function weeklyLessonRanOut(
+  dates: Readonly<Record<string, LessonWeek>>,
+  committed: (unitId: string) => boolean,
+  now: Date,
+): boolean {
+  return WEEKLY_LESSONS.some((unitId) => !committed(unitId) && lessonStatus(lessonWeek(dates, unitId), now).expired);
 }

@@ -1,6 +1,7 @@
 import { EnvironmentProviders, makeEnvironmentProviders, Provider, Type } from '@angular/core';
 
 import { AppFiles, ShellAppFiles, WebAppFiles } from './app-files';
+import { AppLifecycle, ShellAppLifecycle, WebAppLifecycle } from './app-lifecycle';
 import { Keyboard, ShellKeyboard, WebKeyboard } from './keyboard';
 import { LocalNotifications } from './local-notifications';
 import { isInsideAppShell } from './shell-globals';
@@ -26,5 +27,6 @@ export function provideAppShellAdapters(insideShell: boolean = isInsideAppShell(
     pick(Keyboard, ShellKeyboard, WebKeyboard),
     pick(SplashScreen, ShellSplashScreen, WebSplashScreen),
     pick(AppFiles, ShellAppFiles, WebAppFiles),
+    pick(AppLifecycle, ShellAppLifecycle, WebAppLifecycle),
   ]);
 }

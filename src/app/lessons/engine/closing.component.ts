@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 
 import { FinishButtonComponent } from './finish-button.component';
-import { SurveyButton } from './survey-button';
+import { SurveyButton } from './survey-button.component';
 
 /** The content of a lesson's closing slide: the congratulation, the questionnaire button and "Abschließen". */
 @Component({

@@ -1,8 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonCard, IonItem, IonLabel, IonList } from '@ionic/angular/standalone/directives/proxies';
-import { addIcons } from 'ionicons';
-import { help, repeat } from 'ionicons/icons';
 
 /**
  * A lesson's exercise card: the header row ("Übung:" and the title, or "Wiederholungseinheit") and one list of
@@ -36,8 +34,4 @@ export class ExerciseCardComponent {
   /** The exercise's title after "Übung:"; repetition and quiz cards have none. */
   @Input() heading = '';
   @Input() kind: 'exercise' | 'repetition' = 'exercise';
-
-  constructor() {
-    addIcons({ help, repeat });
-  }
 }

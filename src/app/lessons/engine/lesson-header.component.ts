@@ -1,10 +1,12 @@
-import { Component, Input } from '@angular/core';
+import { booleanAttribute, Component, Input } from '@angular/core';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone/directives/proxies';
 
-import { isSlideLocked, LockTable } from './lock-table';
 import { UnitBaseComponent } from './unit-base.component';
 
-/** The lesson's navigation bar: "Zurück", the title with the slide counter, and "Weiter" or, on the last slide, "Ok". */
+/**
+ * The lesson's navigation bar: "Zurück", the title with the slide counter, and "Weiter" or, on the last slide, "Ok".
+ * "Weiter" and "Ok" are disabled while the shown slide is locked by one of its forms.
+ */
 @Component({
   selector: 'v19k-lesson-header',
   templateUrl: './lesson-header.component.html',
@@ -12,13 +14,14 @@ import { UnitBaseComponent } from './unit-base.component';
   host: { class: 'v19k-lesson-header' },
 })
 export class LessonHeaderComponent {
+  /** The title before the counter: "Lektion 3", "Zeitmanagement". */
   @Input({ required: true }) heading!: string;
-  /** The lesson's form locks (the same table its carousel has). */
-  @Input() locks: LockTable = {};
+  /** "(i/n)" after the title; the one-slide literature list goes without. */
+  @Input({ transform: booleanAttribute }) counter = true;
 
   constructor(readonly lesson: UnitBaseComponent) {}
 
   get locked(): boolean {
-    return isSlideLocked(this.locks, this.lesson.slides.activeIndex);
+    return this.lesson.slides.isLocked(this.lesson.slides.activeIndex);
   }
 }

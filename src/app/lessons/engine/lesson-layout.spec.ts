@@ -13,7 +13,7 @@ import { UnitNotificationService } from '../../lesson-schedule/unit-notification
 import { AudioPlayerComponent } from '../../widgets/audio-player/audio-player.component';
 import { Track } from '../../widgets/audio-player/track';
 import { ChoiceOption } from '../../widgets/single-choice-input/choice-option';
-import { provideLesson } from './lesson-host';
+import { provideLesson } from './provide-lesson';
 import { LESSON_LAYOUT } from './lesson-layout';
 import { LessonSlidesComponent } from './lesson-slides.component';
 import { UnitBaseComponent } from './unit-base.component';
@@ -33,9 +33,8 @@ const QUIZ: ChoiceOption[] = [
 @Component({
   selector: 'v19k-layout-lesson',
   template: `
-    @let locks = { '0': stressForm, '1': quizForm };
-    <v19k-lesson-header heading="Lektion 9" [locks]="locks" />
-    <v19k-lesson-slides #slides [locks]="locks">
+    <v19k-lesson-header heading="Lektion 9" />
+    <v19k-lesson-slides #slides>
       <v19k-slide>
         <v19k-exercise-card heading="Stressanalyse" ngForm #stressForm="ngForm">
           <v19k-question [persona]="1">

@@ -13,7 +13,9 @@ import { PersonaExamplesComponent } from './persona-examples.component';
 import { PersonaIntroComponent } from './persona-intro.component';
 import { PersonaToggleComponent } from './persona-toggle.component';
 import { QuestionComponent } from './question.component';
-import { SurveyButton } from './survey-button';
+import { RadioAnswerComponent } from './radio-answer.component';
+import { RangeAnswerComponent } from './range-answer.component';
+import { SurveyButton } from './survey-button.component';
 import { TextAnswerComponent } from './text-answer.component';
 
 /** Everything a lesson template builds its slides from: put it into the lesson's `imports`. */
@@ -30,6 +32,8 @@ export const LESSON_LAYOUT = [
   QuestionComponent,
   TextAnswerComponent,
   ChoiceAnswerComponent,
+  RangeAnswerComponent,
+  RadioAnswerComponent,
   PersonaToggleComponent,
   PersonaExamplesComponent,
   PersonaIntroComponent,

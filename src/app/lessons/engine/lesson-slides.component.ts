@@ -6,7 +6,6 @@ import {
   DoCheck,
   ElementRef,
   EventEmitter,
-  Input,
   NgZone,
   OnDestroy,
   Output,
@@ -18,12 +17,12 @@ import Swiper from 'swiper';
 
 import { AudioPlayerComponent } from '../../widgets/audio-player/audio-player.component';
 import { LessonSlideComponent } from './lesson-slide.component';
-import { isSlideLocked, LockTable } from './lock-table';
 import { SlideCarousel } from './slide-carousel';
 
 /**
  * The lesson's carousel: its `v19k-slide` children side by side, moved by swiping or by the buttons.
- * It does not let a locked slide be swiped, and it pauses every audio player on it before each slide change.
+ * It does not let a locked slide be swiped (each slide knows its own forms), and it pauses every audio player
+ * on it before each slide change.
  */
 @Component({
   selector: 'v19k-lesson-slides',
@@ -32,8 +31,6 @@ import { SlideCarousel } from './slide-carousel';
   imports: [IonContent],
 })
 export class LessonSlidesComponent implements SlideCarousel, AfterContentInit, AfterViewInit, DoCheck, OnDestroy {
-  @Input() locks: LockTable = {};
-
   /** The slides as they are projected: the position of a slide in this list is its index. */
   @ContentChildren(LessonSlideComponent) slides!: QueryList<LessonSlideComponent>;
   @ContentChildren(AudioPlayerComponent, { descendants: true }) players!: QueryList<AudioPlayerComponent>;
@@ -61,11 +58,17 @@ export class LessonSlidesComponent implements SlideCarousel, AfterContentInit, A
   }
 
   isLocked(index: number): boolean {
-    return isSlideLocked(this.locks, index);
+    return this.slides?.get(index)?.locked ?? false;
   }
 
   ngAfterContentInit(): void {
-    this.slides.forEach((slide, index) => slide.attach(this, index));
+    this.countSlides();
+    // Slides written with `@for` may come and go: count them again and let the carousel measure them anew.
+    this.slides.changes.subscribe(() => {
+      this.countSlides();
+      this.swiper?.update();
+      this.show(this.swiper?.activeIndex ?? this.activeIndex);
+    });
   }
 
   ngAfterViewInit(): void {
@@ -101,6 +104,10 @@ export class LessonSlidesComponent implements SlideCarousel, AfterContentInit, A
 
   slidePrev(): void {
     this.swiper?.slidePrev();
+  }
+
+  private countSlides(): void {
+    this.slides.forEach((slide, index) => slide.attach(index));
   }
 
   private beforeSlideChange(): void {

@@ -1,7 +1,5 @@
 import { Component, Input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import { addIcons } from 'ionicons';
-import { man, woman } from 'ionicons/icons';
 
 import { Persona, PERSONAS } from './persona';
 
@@ -18,10 +16,6 @@ import { Persona, PERSONAS } from './persona';
 })
 export class PersonaIntroComponent {
   @Input({ required: true }) persona!: Persona;
-
-  constructor() {
-    addIcons({ man, woman });
-  }
 
   get details(): { name: string; icon: string } {
     return PERSONAS[this.persona];

@@ -1,8 +1,6 @@
 import { booleanAttribute, Component, Input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonButton } from '@ionic/angular/standalone/directives/proxies';
-import { addIcons } from 'ionicons';
-import { man, woman } from 'ionicons/icons';
 
 import { Persona, PERSONAS } from './persona';
 import { UnitBaseComponent } from './unit-base.component';
@@ -37,9 +35,7 @@ export class PersonaToggleComponent {
   readonly personas: readonly Persona[] = ['marc', 'steffi'];
   readonly details = PERSONAS;
 
-  constructor(readonly lesson: UnitBaseComponent) {
-    addIcons({ man, woman });
-  }
+  constructor(readonly lesson: UnitBaseComponent) {}
 
   shown(persona: Persona): boolean {
     return (persona === 'marc' ? this.lesson.showMarc : this.lesson.showSteffi)[this.index] === true;

@@ -12,6 +12,6 @@ export interface SlideCarousel {
   readonly slideWillChange: Observable<void>;
   slideNext(): void;
   slidePrev(): void;
-  /** Whether the form of slide `index` keeps the participant on it. */
+  /** Whether a form on slide `index` keeps the participant on it. */
   isLocked(index: number): boolean;
 }

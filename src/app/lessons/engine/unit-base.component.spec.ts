@@ -162,6 +162,36 @@ describe('UnitBaseComponent', () => {
     });
   });
 
+  describe('saving when the app goes to the background', () => {
+    it('saves what was typed since the last slide change, once, and nothing more while nothing changed', async () => {
+      const save = vi.spyOn(collection, 'save');
+      await open();
+      lesson.response.takeHomeMessage = 'ungespeichert';
+      standIns.lifecycle.goToBackground();
+      await settle();
+      expect(await stored()).toMatchObject({ takeHomeMessage: 'ungespeichert', dateCommitted: null });
+
+      standIns.lifecycle.goToBackground();
+      slides().slideNext();
+      await settle();
+      expect(save).toHaveBeenCalledTimes(1);
+    });
+
+    it('writes nothing in a committed lesson, nor after a failed load, and stops listening when the screen closes', async () => {
+      await db.put({ _id: DOC_ID, unitId: 'unit-4', dateCommitted: '2026-03-20T10:00:00.000Z', takeHomeMessage: 'alt', thoughts: [] });
+      await open();
+      const revision = (await stored())['_rev'];
+      lesson.response.takeHomeMessage = 'neu';
+      standIns.lifecycle.goToBackground();
+      await settle();
+      expect(await stored()).toMatchObject({ _rev: revision, takeHomeMessage: 'alt' });
+
+      expect(standIns.lifecycle.listening).toBe(1);
+      fixture.destroy();
+      expect(standIns.lifecycle.listening).toBe(0);
+    });
+  });
+
   describe('a lesson committed before', () => {
     beforeEach(async () => {
       await db.put({ _id: DOC_ID, unitId: 'unit-4', dateCommitted: '2026-03-20T10:00:00.000Z', takeHomeMessage: 'alt', thoughts: [] });

@@ -10,11 +10,14 @@ import { UnitResponse } from '../../datastore/unit-response';
 import { UnitResponseCollection } from '../../datastore/unit-response-collection';
 import { UnitNotificationService } from '../../lesson-schedule/unit-notification.service';
 import { AppFiles } from '../../platform/app-files';
+import { AppLifecycle } from '../../platform/app-lifecycle';
 import { SystemBrowser } from '../../platform/system-browser';
 import { DestroyableComponent } from '../../widgets/destroyable-component';
 import { showSaveErrorAlert } from '../../widgets/save-error-alert';
 import { ChoiceOption } from '../../widgets/single-choice-input/choice-option';
 import { copyAnswers, sameAnswers } from './answer-copy';
+import { registerLessonIcons } from './lesson-icons';
+import { PendingAnswer } from './pending-answer';
 import { SlideCarousel } from './slide-carousel';
 
 const log = new Logger('Unit');
@@ -26,9 +29,9 @@ const IOS_BUNDLE_WWW = 'cdvfile://localhost/bundle/www/';
 const DATABASE_FIELDS = ['_id', '_rev'];
 
 /**
- * Base of every lesson screen: loads the lesson's answers, saves them before each slide change when they
- * changed, commits them on finishing, and carries navigation, persona examples and the questionnaire.
- * A lesson adds `unitId`, `createResponse()`, its `surveyUrl`, option lists and its slides.
+ * Base of every lesson screen: loads the lesson's answers, saves them before each slide change and when the app
+ * goes to the background if they changed, commits them on finishing, and carries navigation, persona examples
+ * and the questionnaire. A lesson adds `unitId`, `createResponse()`, its `surveyUrl`, option lists and its slides.
  */
 @Directive()
 export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> extends DestroyableComponent implements OnInit {
@@ -50,6 +53,9 @@ export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> e
   ];
 
   private readonly _appFiles = inject(AppFiles);
+  private readonly _lifecycle = inject(AppLifecycle);
+  /** Answers holding a value back; see `holdPendingAnswer`. */
+  private readonly _pendingAnswers = new Set<PendingAnswer>();
   /** What was last written, deep: an edit inside a list or record must count as a change. */
   private _lastSaved?: R;
   /** The stored answers could not be read: writing the fresh ones could overwrite them. */
@@ -68,6 +74,7 @@ export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> e
     protected readonly _alert: AlertController,
   ) {
     super();
+    registerLessonIcons();
     this.response = this.createResponse();
     this.registerBackButton();
   }
@@ -77,6 +84,9 @@ export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> e
 
   /** Called once the load has ended with the stored answers or with none stored; for values derived from them. */
   onResponseLoad(_response: R): void {}
+
+  /** Runs first in `finish()`, once per finish however often it is tapped; for work a lesson does before committing. */
+  protected async beforeCommit(): Promise<void> {}
 
   async ngOnInit(): Promise<void> {
     try {
@@ -91,12 +101,22 @@ export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> e
     }
     this.isComplete = this.response.dateCommitted != null;
     this.onResponseLoad(this.response);
-    this.saveOnSlideChange();
+    this.startAutosave();
   }
 
   /** Writes the answers unless the lesson is committed (or could not be read); yields the document's id. */
   save(): Promise<string> {
+    this.flushPendingAnswers();
     return this.afterEarlierWrites(() => this.write());
+  }
+
+  /**
+   * For an answer that writes into the response with a delay: every save first has it write what it holds.
+   * The result lets go of it (when the answer's element goes away).
+   */
+  holdPendingAnswer(answer: PendingAnswer): () => void {
+    this._pendingAnswers.add(answer);
+    return () => this._pendingAnswers.delete(answer);
   }
 
   /** Commits the lesson, cancels its reminder, offers its questionnaire the first time, and leaves. */
@@ -110,6 +130,8 @@ export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> e
       return;
     }
     this._finishing = true;
+    await this.beforeCommit();
+    this.flushPendingAnswers();
     const before = this.response.dateCommitted;
     if (!this.isComplete) {
       this.response.dateCommitted = new Date();
@@ -219,16 +241,29 @@ export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> e
     return `UnitResponse:${this.unitId}`;
   }
 
-  private saveOnSlideChange(): void {
+  /**
+   * Saves changed answers before each slide change and when the app goes to the background, where the phone may
+   * end it: what was typed since the last slide change would be lost otherwise. Closing the screen saves nothing.
+   */
+  private startAutosave(): void {
     this._lastSaved = copyAnswers(this.response);
-    this.slides.slideWillChange.pipe(takeUntil(this._ngOnDestroy$)).subscribe(() => {
-      // Compared when its turn comes, against what the writes before it left.
-      this.afterEarlierWrites(async () => {
-        if (this.hasChanges()) {
-          await this.write();
-        }
-      }).catch((error: unknown) => log.error(`Could not save ${this.docId}`, error));
-    });
+    this.slides.slideWillChange.pipe(takeUntil(this._ngOnDestroy$)).subscribe(() => this.saveChanges());
+    const stopListening = this._lifecycle.onBackground(() => this.saveChanges());
+    this._ngOnDestroy$.subscribe(stopListening);
+  }
+
+  private saveChanges(): void {
+    this.flushPendingAnswers();
+    // Compared when its turn comes, against what the writes before it left.
+    this.afterEarlierWrites(async () => {
+      if (this.hasChanges()) {
+        await this.write();
+      }
+    }).catch((error: unknown) => log.error(`Could not save ${this.docId}`, error));
+  }
+
+  private flushPendingAnswers(): void {
+    this._pendingAnswers.forEach((answer) => answer.flush());
   }
 
   private hasChanges(): boolean {

@@ -1,27 +1,16 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular/common';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonButton } from '@ionic/angular/standalone/directives/proxies';
-import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
-import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
 
 import { Logger } from '../../core/logger';
 import { UnitResponse } from '../../datastore/unit-response';
-import { UnitResponseCollection } from '../../datastore/unit-response-collection';
-import { isLessonCommitted, lessonStatus } from '../../lesson-schedule/lesson-status';
-import { UnitNotificationService } from '../../lesson-schedule/unit-notification.service';
-import { SystemBrowser } from '../../platform/system-browser';
-import { provideLesson } from '../engine/lesson-host';
+import { isLessonCommitted, weeklyLessonRanOut } from '../../lesson-schedule/lesson-status';
+import { provideLesson } from '../engine/provide-lesson';
 import { LESSON_LAYOUT } from '../engine/lesson-layout';
 import { UnitBaseComponent } from '../engine/unit-base.component';
 
 const log = new Logger('Unit0');
-
-/** The weekly lessons whose running out unfinished ends the schedule (the time-management lesson does not). */
-const WEEKLY_LESSONS = ['unit-1', 'unit-2', 'unit-3', 'unit-4', 'unit-5', 'unit-6', 'unit-7'];
 
 export interface Unit0Response extends UnitResponse {
   goal: string;
@@ -39,18 +28,6 @@ export class Unit0Component extends UnitBaseComponent<Unit0Response> {
   readonly unitId = 'unit-0';
   showGoalTips = false;
 
-  constructor(
-    router: Router,
-    unitResponseCollection: UnitResponseCollection,
-    unitNotificationService: UnitNotificationService,
-    platform: Platform,
-    inAppBrowser: SystemBrowser,
-    alert: AlertController,
-  ) {
-    super(router, unitResponseCollection, unitNotificationService, platform, inAppBrowser, alert);
-    addIcons({ helpCircleOutline });
-  }
-
   createResponse(): Unit0Response {
     return { unitId: 'unit-0', dateCommitted: null, goal: '' };
   }
@@ -60,9 +37,8 @@ export class Unit0Component extends UnitBaseComponent<Unit0Response> {
   }
 
   /** Plans the lesson notifications first: finishing this unit again is how a refused permission is given later. */
-  override async finish(): Promise<void> {
-    await this.planNotifications();
-    await super.finish();
+  protected override beforeCommit(): Promise<void> {
+    return this.planNotifications();
   }
 
   /** Home, with the guided tour the first time. */
@@ -95,9 +71,7 @@ export class Unit0Component extends UnitBaseComponent<Unit0Response> {
       await this._unitNotificationService.registerNotifications();
       return;
     }
-    const dates = this._unitNotificationService.getDates();
-    const now = new Date();
-    if (WEEKLY_LESSONS.some((unitId) => !committed.includes(unitId) && lessonStatus(dates[unitId], false, now).expired)) {
+    if (weeklyLessonRanOut(this._unitNotificationService.getDates(), (unitId) => committed.includes(unitId), new Date())) {
       return;
     }
     await this._unitNotificationService.registerNotifications();

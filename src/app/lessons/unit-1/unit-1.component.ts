@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 
 import { STUDY_SETTINGS } from '../../../environments/study-settings';
 import { UnitResponse } from '../../datastore/unit-response';
-import { provideLesson } from '../engine/lesson-host';
+import { provideLesson } from '../engine/provide-lesson';
 import { LESSON_LAYOUT } from '../engine/lesson-layout';
 import { UnitBaseComponent } from '../engine/unit-base.component';
 

@@ -86,6 +86,6 @@ export class HomeComponent implements ViewDidEnter {
   }
 
   _isActive(unitId: string, now: Date): boolean {
-    return lessonStatus(lessonWeek(this._unitNotificationService.getDates(), unitId), false, now).active;
+    return lessonStatus(lessonWeek(this._unitNotificationService.getDates(), unitId), now).active;
   }
 }

@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { alarm, book, checkmark, folder } from 'ionicons/icons';
 
 import { UnitResponseCollection } from '../../datastore/unit-response-collection';
-import { isLessonCommitted, lessonStatus, lessonWeek } from '../../lesson-schedule/lesson-status';
+import { isLessonCommitted, lessonStatus, lessonWeek, weeklyLessonRanOut } from '../../lesson-schedule/lesson-status';
 import { UnitNotificationService } from '../../lesson-schedule/unit-notification.service';
 import { BackToHomeComponent } from '../../widgets/back-to-home-component';
 
@@ -118,9 +118,10 @@ export class UnitListComponent extends BackToHomeComponent implements ViewWillEn
         const inReach = this._isActive(unitId(lesson), now) || this[completeFlag(lesson)];
         this[availableFlag(lesson)] = (lesson === 1 || this[completeFlag(lesson - 1)]) && inReach;
       }
-      // The time-management lesson is an extra: running out unfinished ends nothing.
-      this.showExpirationNote = SCHEDULED.some(
-        (lesson) => lesson < 8 && this._isExpired(unitId(lesson), now) && !this[completeFlag(lesson)],
+      this.showExpirationNote = weeklyLessonRanOut(
+        this._unitNotificationService.getDates(),
+        (id) => this[completeFlag(Number(id.slice('unit-'.length)))],
+        now,
       );
       if (this.showExpirationNote) {
         void this._unitNotificationService.unregisterNotifications();
@@ -141,14 +142,6 @@ export class UnitListComponent extends BackToHomeComponent implements ViewWillEn
   }
 
   _isActive(id: string, now: Date): boolean {
-    return this._status(id, now).active;
-  }
-
-  _isExpired(id: string, now: Date): boolean {
-    return this._status(id, now).expired;
-  }
-
-  private _status(id: string, now: Date) {
-    return lessonStatus(lessonWeek(this._unitNotificationService.getDates(), id), false, now);
+    return lessonStatus(lessonWeek(this._unitNotificationService.getDates(), id), now).active;
   }
 }

@@ -1,0 +1,103 @@
+import { LESSON_1_ANSWERS } from './lesson-1-answers';
+import { LessonInfo } from './lesson-screen';
+
+/** A lesson as the browser tests know it, with the answers of a participant who gave them all. */
+export interface LessonUnderTest extends LessonInfo {
+  /** Every answer field of the lesson, filled in; a finished lesson seeded with them shows each slide as answered. */
+  answers: Record<string, unknown>;
+  /** The lesson's screen is built; the rows of lessons still to come open the interim screen. */
+  built: boolean;
+}
+
+// Each lesson on lines of its own, so that one lesson's row changes without touching its neighbours.
+export const LESSONS: readonly LessonUnderTest[] = [
+  {
+    unitId: 'unit-0',
+    selector: 'v19k-unit-0',
+    title: 'Einführung',
+    slides: 9,
+    answers: { goal: 'Ich möchte gelassener in die Prüfungszeit gehen und mir feste Pausen gönnen.' },
+    built: true,
+  },
+  {
+    unitId: 'unit-1',
+    selector: 'v19k-unit-1',
+    title: 'Lektion 1',
+    slides: 16,
+    answers: LESSON_1_ANSWERS,
+    built: true,
+  },
+  {
+    unitId: 'unit-2',
+    selector: 'v19k-unit-2',
+    title: 'Lektion 2',
+    slides: 16,
+    answers: {},
+    built: false,
+  },
+  {
+    unitId: 'unit-3',
+    selector: 'v19k-unit-3',
+    title: 'Lektion 3',
+    slides: 12,
+    answers: {},
+    built: false,
+  },
+  {
+    unitId: 'unit-4',
+    selector: 'v19k-unit-4',
+    title: 'Lektion 4',
+    slides: 15,
+    answers: {},
+    built: false,
+  },
+  {
+    unitId: 'unit-5',
+    selector: 'v19k-unit-5',
+    title: 'Lektion 5',
+    slides: 13,
+    answers: {},
+    built: false,
+  },
+  {
+    unitId: 'unit-6',
+    selector: 'v19k-unit-6',
+    title: 'Lektion 6',
+    slides: 14,
+    answers: {},
+    built: false,
+  },
+  {
+    unitId: 'unit-7',
+    selector: 'v19k-unit-7',
+    title: 'Lektion 7',
+    slides: 6,
+    answers: {},
+    built: false,
+  },
+  {
+    unitId: 'unit-8',
+    selector: 'v19k-unit-8',
+    title: 'Zeitmanagement',
+    slides: 5,
+    answers: {},
+    built: false,
+  },
+  {
+    unitId: 'unit-9',
+    selector: 'v19k-unit-9',
+    title: 'Literatur',
+    slides: 1,
+    counter: false,
+    answers: {},
+    built: false,
+  },
+];
+
+export function lesson(unitId: string): LessonUnderTest {
+  const found = LESSONS.find((candidate) => candidate.unitId === unitId);
+  if (!found) {
+    throw new Error(`no lesson ${unitId}`);
+  }
+  return found;
+}

@@ -1,0 +1,47 @@
+import { Component, Input, model } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonItem, IonList, IonRadio } from '@ionic/angular/standalone/directives/proxies';
+import { IonRadioGroup } from '@ionic/angular/standalone/directives/radio-group';
+
+import { ChoiceOption } from '../../widgets/single-choice-input/choice-option';
+import { JOIN_LESSON_FORM } from './answer-form';
+import { UnitBaseComponent } from './unit-base.component';
+
+/**
+ * A required choice of one item in a list of radio buttons, bound to one field of the response. Every id is an
+ * answer, 0 too. Once the lesson was committed no item can be chosen, and the group no longer counts for its form.
+ */
+@Component({
+  selector: 'v19k-radio-answer',
+  template: `
+    <ion-list class="v19k-radio-answer" lines="none">
+      <ion-radio-group
+        [name]="name"
+        [attr.aria-label]="ariaLabel"
+        required
+        [ngModel]="value()"
+        (ngModelChange)="value.set($event)"
+        [disabled]="lesson.isComplete"
+      >
+        @for (option of options; track option.id) {
+          <ion-item>
+            <ion-radio [value]="option.id" [disabled]="lesson.isComplete" labelPlacement="end" justify="start">
+              <span [innerHTML]="option.label"></span>
+            </ion-radio>
+          </ion-item>
+        }
+      </ion-radio-group>
+    </ion-list>
+  `,
+  imports: [FormsModule, IonList, IonItem, IonRadioGroup, IonRadio],
+  viewProviders: [JOIN_LESSON_FORM],
+})
+export class RadioAnswerComponent {
+  @Input({ required: true }) name!: string;
+  @Input({ required: true }) options!: ChoiceOption[];
+  /** What a screen reader calls the group: the question it answers. */
+  @Input() ariaLabel = 'Deine Antwort';
+  readonly value = model<number | null>(null);
+
+  constructor(readonly lesson: UnitBaseComponent) {}
+}

@@ -1,0 +1,156 @@
+import { Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AbstractControl, NgForm } from '@angular/forms';
+import { By } from '@angular/platform-browser';
+import { provideRouter, Router } from '@angular/router';
+
+import { LocalDatabase } from '../app/datastore/local-database';
+import { UnitResponseCollection } from '../app/datastore/unit-response-collection';
+import { UnitNotificationService } from '../app/lesson-schedule/unit-notification.service';
+import { LessonSlidesComponent } from '../app/lessons/engine/lesson-slides.component';
+import { PersonaExamplesComponent } from '../app/lessons/engine/persona-examples.component';
+import { QuestionComponent } from '../app/lessons/engine/question.component';
+import { UnitBaseComponent } from '../app/lessons/engine/unit-base.component';
+import { LessonStandIns } from './lesson-stand-ins';
+import { createMemoryDatabase } from './memory-database';
+
+/**
+ * The test bed of a lesson screen: the real lesson on a fresh memory database, its phone services stood in for
+ * (see `LessonStandIns`), a recorded reminder cancellation and router. Create it in `beforeEach`, then `open()`.
+ */
+export class LessonBed<L extends UnitBaseComponent> {
+  readonly db = createMemoryDatabase();
+  readonly standIns = new LessonStandIns();
+  readonly cancelReminder = vi.fn((_unitId: string) => Promise.resolve());
+  fixture!: ComponentFixture<L>;
+
+  constructor(
+    private readonly lessonType: Type<L>,
+    ...providers: Provider[]
+  ) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: LocalDatabase, useValue: this.db },
+        UnitResponseCollection,
+        { provide: UnitNotificationService, useValue: { cancelReminder: this.cancelReminder } },
+        ...this.standIns.providers(),
+        ...providers,
+      ],
+    });
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+  }
+
+  get lesson(): L {
+    return this.fixture.componentInstance;
+  }
+
+  get carousel(): LessonSlidesComponent {
+    return this.lesson.slides as LessonSlidesComponent;
+  }
+
+  get element(): HTMLElement {
+    return this.fixture.nativeElement as HTMLElement;
+  }
+
+  get router(): Router {
+    return TestBed.inject(Router);
+  }
+
+  /**
+   * Opens the lesson with `stored` as its stored document (fields besides `_id` and `unitId`; none: nothing
+   * stored) and waits until the answers are loaded and shown in the forms.
+   */
+  async open(stored?: Record<string, unknown>): Promise<L> {
+    this.fixture = TestBed.createComponent(this.lessonType);
+    const { unitId } = this.lesson;
+    if (stored) {
+      await this.db.put({ _id: `UnitResponse:${unitId}`, unitId, dateCommitted: null, ...stored });
+    }
+    const loaded = vi.spyOn(this.lesson as UnitBaseComponent, 'onResponseLoad');
+    this.fixture.detectChanges();
+    await vi.waitFor(() => expect(loaded.mock.calls.length + this.standIns.alerts.length).toBeGreaterThan(0));
+    await this.render();
+    return this.lesson;
+  }
+
+  /** Change detection until the template-driven forms have taken their values and validity. */
+  async render(): Promise<void> {
+    for (let i = 0; i < 3; i++) {
+      this.fixture.detectChanges();
+      await this.fixture.whenStable();
+    }
+  }
+
+  forms(): NgForm[] {
+    return this.fixture.debugElement.queryAll(By.directive(NgForm)).map((element) => element.injector.get(NgForm));
+  }
+
+  /** The control `name` of whichever form holds it. */
+  control(name: string): AbstractControl {
+    const form = this.forms().find((candidate) => candidate.controls[name]);
+    if (!form) {
+      throw new Error(`no form of the lesson has a control "${name}"`);
+    }
+    return form.controls[name];
+  }
+
+  /** Whether some form of the lesson has a control `name` (a control an example replaces has none). */
+  hasControl(name: string): boolean {
+    return this.forms().some((form) => form.controls[name] !== undefined);
+  }
+
+  /** Gives control `name` a value as the participant would, then lets the screen catch up. */
+  async answer(name: string, value: unknown): Promise<void> {
+    const control = this.control(name);
+    control.setValue(value);
+    control.markAsDirty();
+    await this.render();
+  }
+
+  /** The indices of the slides their forms lock now. */
+  lockedSlides(): number[] {
+    return Array.from({ length: this.carousel.length }, (_, i) => i).filter((i) => this.carousel.isLocked(i));
+  }
+
+  /** Shows slide `index` as the header and the slide buttons see it, without the carousel's animation. */
+  async showSlide(index: number): Promise<void> {
+    this.carousel.activeIndex = index;
+    await this.render();
+  }
+
+  /** Moves one slide on as "Weiter" does, and waits for the autosave that the change starts. */
+  async next(): Promise<void> {
+    this.lesson.next();
+    await this.settle();
+  }
+
+  /** Lets the screen's pending database work end. */
+  async settle(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await this.render();
+  }
+
+  /** The lesson's stored document, or null while there is none. */
+  stored(): Promise<Record<string, unknown> | null> {
+    return this.db.get<Record<string, unknown>>(`UnitResponse:${this.lesson.unitId}`).catch(() => null);
+  }
+
+  /**
+   * The persona indices that more than one question or example block uses: each question's two examples must
+   * exclude each other and no button may show another question's example, so the list must be empty.
+   */
+  sharedPersonaIndices(): number[] {
+    const indices = [
+      ...this.fixture.debugElement.queryAll(By.directive(QuestionComponent)).map((element) => element.componentInstance.persona as number | undefined),
+      ...this.fixture.debugElement.queryAll(By.directive(PersonaExamplesComponent)).map((element) => element.componentInstance.index as number),
+    ].filter((index): index is number => index !== undefined);
+    return [...new Set(indices.filter((index, i) => indices.indexOf(index) !== i))];
+  }
+
+  destroy(): void {
+    this.fixture?.destroy();
+  }
+}
