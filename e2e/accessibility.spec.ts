@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 
 import { AppDriver, expect, SeedDocument, test } from './support/fixtures';
+import { LESSON_LIST_TITLES } from './support/lesson-screen';
 import { LESSONS } from './support/lessons';
 
 // A sweep over every screen and dialog on the phone: axe finds nothing serious, every button that shows only an
@@ -139,12 +140,27 @@ test.describe('accessibility sweep on a phone', () => {
   });
 
   for (const lesson of LESSONS.filter((candidate) => candidate.built)) {
-    test(`every slide of ${lesson.unitId}`, async ({ app, page }) => {
+    test(`every slide of ${lesson.unitId}, finished and opened a second time`, async ({ app, page }) => {
       // Finished lessons open read-only: every slide can be reached without answering.
-      await openSignedIn(app, `units/${lesson.unitId}`, [
+      await openSignedIn(app, 'units', [
+        ...allLessonsFinished().filter((doc) => doc._id !== `UnitResponse:${lesson.unitId}`),
         { _id: `UnitResponse:${lesson.unitId}`, unitId: lesson.unitId, dateCommitted: SIGNED_IN.toISOString(), ...lesson.answers },
       ]);
       const screen = app.screen(lesson.selector);
+      // The second visit builds the screen from elements already set up, which the first visit does not.
+      const entry = app.screen('v19k-unit-list').getByRole('heading', { name: LESSON_LIST_TITLES[Number(lesson.unitId.slice(5))], exact: true });
+      await entry.click();
+      await expect(screen.locator('.swiper-slide-active')).toBeVisible();
+      // Back to the list: the introduction ignores the back key.
+      if (lesson.unitId === 'unit-0') {
+        await page.goBack();
+      } else {
+        await app.pressHardwareBack();
+      }
+      // Once the list has come to rest, with the lesson gone.
+      await expect(screen).toHaveCount(0);
+      await entry.click();
+      await expect(screen.locator('.swiper-slide-active')).toBeVisible();
       const next = screen.locator('ion-header').getByRole('button', { name: 'Weiter' });
       for (let slide = 1; ; slide++) {
         await expect(screen.locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');

@@ -58,6 +58,39 @@ test.describe('lesson 1', () => {
     expect(stored).toMatchObject({ unitId: 'unit-1', dateCommitted: null, ...Object.fromEntries(STRESS_ANALYSIS.map((n) => [fields[n], LESSON_1_ANSWERS[fields[n]]])), takeHomeMessage: '' });
   });
 
+  test.describe('ended by the phone while in the background', () => {
+    test('an answer typed since the last slide change is there again when the lesson reopens', async ({ app, page, context }, testInfo) => {
+      await app.seed([{ ...answeredLesson(), takeHomeMessage: '' }]);
+      await app.open('units/unit-1');
+      const lesson = newLesson(app);
+      await lesson.expectSlide(0);
+      await lesson.forwardTo(14);
+      await lesson.textArea(TEXT_AREAS.takeHome).fill('Mehr Pausen im Kalender');
+      await app.sendToBackground();
+
+      const other = new AppDriver(await context.newPage(), testInfo.workerIndex);
+      await expect.poll(async () => (await other.readDocuments('UnitResponse:unit-1'))[0]?.['takeHomeMessage']).toBe('Mehr Pausen im Kalender');
+      await page.close();
+      await other.open('units/unit-1');
+      const reopened = new LessonScreen(other.page, other, lessonInfo('unit-1'));
+      await reopened.expectSlide(0);
+      await reopened.forwardTo(14);
+      await expect(reopened.textArea(TEXT_AREAS.takeHome)).toHaveValue('Mehr Pausen im Kalender');
+    });
+
+    test('a finished lesson writes nothing', async ({ app }) => {
+      await app.seed([answeredLesson('2026-05-04T12:00:00.000Z')]);
+      const [before] = await app.readDocuments('UnitResponse:unit-1');
+      await app.open('units/unit-1');
+      const lesson = newLesson(app);
+      await lesson.expectSlide(0);
+      await lesson.forwardTo(14);
+      await app.sendToBackground();
+      await app.page.waitForTimeout(500);
+      expect(await app.readDocuments('UnitResponse:unit-1')).toEqual([before]);
+    });
+  });
+
   test('the stress analysis holds the participant until every text area is filled', async ({ app, page }) => {
     await app.open('units/unit-1');
     const lesson = newLesson(app);

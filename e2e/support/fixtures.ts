@@ -104,6 +104,18 @@ export class AppDriver {
   }
 
   /**
+   * Sends the app to the background as the phone does before its system may end it: the page becomes hidden.
+   * The app shell's own "pause" event is not fired in a browser.
+   */
+  async sendToBackground(): Promise<void> {
+    await this.page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+  }
+
+  /**
    * Replaces the browser's window opening, which the web build's system-browser adapter uses, by a recorder;
    * call before `open`. The result reads the calls so far, each with its arguments.
    */

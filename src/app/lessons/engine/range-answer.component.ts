@@ -19,7 +19,7 @@ import { UnitBaseComponent } from './unit-base.component';
     <ion-item lines="none" class="v19k-range-answer">
       <ion-range
         [name]="name"
-        [attr.aria-label]="ariaLabel"
+        [label]="ariaLabel"
         [min]="min"
         [max]="max"
         [step]="step"
@@ -40,7 +40,18 @@ import { UnitBaseComponent } from './unit-base.component';
       </ion-range>
     </ion-item>
   `,
+  // The label names the slider for a screen reader only (the statement above it is the visible one). Ionic's
+  // own label, not an aria-label: that one reaches the slider only if set before the element is set up.
   styles: `
+    ion-range::part(label) {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+      margin: 0;
+    }
     /* Until it is set, the knob is drawn hollow: nothing is chosen yet. */
     ion-range.v19k-range-unset::part(knob) {
       background: #fff;

@@ -13,9 +13,9 @@ import { UnitBaseComponent } from './unit-base.component';
     <ion-item>
       <ion-textarea
         [name]="name"
-        [label]="label"
+        [label]="label || ariaLabel"
         labelPlacement="stacked"
-        [attr.aria-label]="label ? null : ariaLabel"
+        [class.v19k-label-hidden]="!label"
         [rows]="rows"
         placeholder="Schreibe hier..."
         required
@@ -24,6 +24,20 @@ import { UnitBaseComponent } from './unit-base.component';
         (ngModelChange)="value.set($event)"
       />
     </ion-item>
+  `,
+  // A field without a visible label is named by a label only a screen reader sees: an `aria-label` would reach the
+  // field only when the textarea happens to be set up after the binding, which a second visit of a lesson is not.
+  styles: `
+    :host ::ng-deep ion-textarea.v19k-label-hidden .label-text-wrapper {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      padding: 0;
+      margin: 0;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
   `,
   imports: [FormsModule, IonItem, IonTextarea],
   viewProviders: [JOIN_LESSON_FORM],

@@ -85,13 +85,13 @@ export class TermsComponent implements AfterViewInit, OnDestroy {
   }
 
   previous(): void {
-    if (this.swiper && !this.swiper.isBeginning) {
+    if (this.swiper && !this.isBeginning) {
       this.swiper.slidePrev();
     }
   }
 
   next(): void {
-    if (this.swiper && !this.swiper.isEnd) {
+    if (this.swiper && !this.isEnd) {
       this.swiper.slideNext();
     }
   }
@@ -129,8 +129,12 @@ export class TermsComponent implements AfterViewInit, OnDestroy {
     }
   }
 
+  /**
+   * By the shown slide's place, not by the carousel's own ends: a carousel built before the page has its size
+   * stands at both ends at once until it has measured its slides.
+   */
   private showEnds(swiper: Swiper): void {
-    this.isBeginning = swiper.isBeginning;
-    this.isEnd = swiper.isEnd;
+    this.isBeginning = swiper.activeIndex === 0;
+    this.isEnd = swiper.activeIndex >= swiper.slides.length - 1;
   }
 }

@@ -30,6 +30,8 @@ const log = new Logger('App');
 })
 export class RootComponent implements OnInit {
   @ViewChild('nav', { static: true }) nav!: IonNav;
+  /** The tail of the root stack's screen changes; each starts when the one before it has ended. */
+  private navChanges: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly router: Router,
@@ -64,8 +66,17 @@ export class RootComponent implements OnInit {
     });
   }
 
-  /** Bridge from the router to the root stack: only a change of the top-level screen type replaces the screen. */
-  async updateNav(route: ActivatedRoute): Promise<void> {
+  /**
+   * Bridge from the router to the root stack: only a change of the top-level screen type replaces the screen.
+   * One change at a time: while a screen is still coming in, the stack reports the one before it as active, so a
+   * navigation during the transition (back at once after opening a lesson) would be taken for no change.
+   */
+  updateNav(route: ActivatedRoute): Promise<void> {
+    this.navChanges = this.navChanges.then(() => this.replaceTopLevel(route)).catch((error: unknown) => log.error('Navigation failed', error));
+    return this.navChanges;
+  }
+
+  private async replaceTopLevel(route: ActivatedRoute): Promise<void> {
     const topLevel = route.firstChild;
     const component = topLevel?.snapshot.component;
     if (!topLevel || !component) {
