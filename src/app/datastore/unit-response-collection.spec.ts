@@ -1,16 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 
 import { createMemoryDatabase } from '../../testing/memory-database';
+import { createSqliteDatabase } from '../../testing/sqlite-database';
 import { LocalDatabase } from './local-database';
 import { UnitResponse } from './unit-response';
 import { UnitResponseCollection } from './unit-response-collection';
 
-describe('UnitResponseCollection', () => {
+describe.each([
+  ['memory', createMemoryDatabase],
+  ['SQLite', createSqliteDatabase],
+])('UnitResponseCollection on %s storage', (_storage, createDatabase) => {
   let db: LocalDatabase;
   let responses: UnitResponseCollection;
 
   beforeEach(() => {
-    db = createMemoryDatabase();
+    db = createDatabase();
     TestBed.configureTestingModule({ providers: [UnitResponseCollection, { provide: LocalDatabase, useValue: db }] });
     responses = TestBed.inject(UnitResponseCollection);
   });
