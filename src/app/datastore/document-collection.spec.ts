@@ -1,6 +1,7 @@
 import IndexedDbAdapter from 'pouchdb-adapter-idb';
 import PouchDB from 'pouchdb-core';
 
+import { requireBerlinTime } from '../../testing/berlin-time';
 import { createMemoryDatabase } from '../../testing/memory-database';
 import { createSqliteDatabase } from '../../testing/sqlite-database';
 import { TestEntry, testRecordType } from '../../testing/test-record-type';
@@ -143,6 +144,7 @@ describe('DocumentCollection', () => {
     });
 
     it('stores dates as ISO text, keeps null dates null, and leaves nested dates untransformed', async () => {
+      requireBerlinTime();
       const nested = new Date('2024-04-01T10:00:00.000Z');
       const id = await events.save(entry('x', new Date(2024, 2, 31, 3, 30), { details: { at: nested } }));
       expect(await db.get(id)).toMatchObject({ dateCreated: '2024-03-31T01:30:00.000Z', date: null, details: { at: '2024-04-01T10:00:00.000Z' } });

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { requireBerlinTime } from '../../testing/berlin-time';
 import { createMemoryDatabase } from '../../testing/memory-database';
 import { createSqliteDatabase } from '../../testing/sqlite-database';
 import { LocalDatabase } from './local-database';
@@ -20,6 +21,7 @@ describe.each([
   });
 
   it('keeps one document per lesson, with the answers as they are and the commit date as ISO text', async () => {
+    requireBerlinTime();
     await expect(responses.get('UnitResponse:unit-1')).rejects.toMatchObject({ status: 404 });
 
     const response: UnitResponse = { unitId: 'unit-1', dateCommitted: null, stressors: ['Prüfungen', 'Job'], rating: { now: 3 } };
