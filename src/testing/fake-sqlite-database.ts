@@ -1,4 +1,4 @@
-import initSqlJs, { Database, SqlValue } from 'sql.js/dist/sql-wasm-inline.js';
+import initSqlJs, { Database, SqlValue, Statement } from 'sql.js/dist/sql-wasm-inline.js';
 
 import { FakeSqliteTransaction, QueuedStatement } from './fake-sqlite-transaction';
 import { SqliteError, SqliteResultSet, sqliteError } from './sqlite-result';
@@ -60,13 +60,30 @@ export class FakeSqliteDatabase {
       body(tx);
       for (let batch = tx.take(); batch.length > 0 && !failed; batch = tx.take()) {
         const results = batch.map((statement) => this.execute(sqlite, statement, readOnly));
-        failed = batch.reduce<SqliteError | undefined>((error, statement, i) => error ?? this.report(tx, statement, results[i]), undefined);
+        for (const [i, statement] of batch.entries()) {
+          failed = this.report(tx, statement, results[i]);
+          if (failed) {
+            break;
+          }
+        }
       }
     } catch (thrown) {
       failed = thrown instanceof Error ? Object.assign(thrown, { code: 0 }) : sqliteError(String(thrown));
     }
     tx.finalize();
-    sqlite.run(failed ? 'ROLLBACK' : 'COMMIT');
+    if (!failed) {
+      try {
+        sqlite.run('COMMIT');
+        return undefined;
+      } catch (error) {
+        failed = sqliteError((error as Error).message);
+      }
+    }
+    try {
+      sqlite.run('ROLLBACK');
+    } catch {
+      // Some errors end the transaction inside SQLite already.
+    }
     return failed;
   }
 
@@ -84,15 +101,11 @@ export class FakeSqliteDatabase {
       return sqliteError('invalid sql for a read-only transaction', 5);
     }
     const changesBefore = Number(scalar(sqlite, 'SELECT total_changes()'));
-    const statement = (() => {
-      try {
-        return sqlite.prepare(sql);
-      } catch (error) {
-        return sqliteError(`could not prepare statement (${(error as Error).message})`, 5);
-      }
-    })();
-    if (statement instanceof Error) {
-      return statement;
+    let statement: Statement;
+    try {
+      statement = sqlite.prepare(sql);
+    } catch (error) {
+      return sqliteError(`could not prepare statement (${(error as Error).message})`, 5);
     }
     try {
       statement.bind(values);

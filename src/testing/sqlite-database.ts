@@ -23,15 +23,20 @@ let counter = 0;
  */
 export function createSqliteDatabase(): LocalDatabase {
   const scope = globalThis as ShellScope;
-  const shell = { cordova: scope.cordova, sqlitePlugin: scope.sqlitePlugin };
+  const { cordova, sqlitePlugin: plugin } = scope;
   // The adapter looks for the shell's globals only while it opens the database; other specs must not see a shell.
-  scope.cordova ??= {};
+  scope.cordova = cordova ?? {};
   scope.sqlitePlugin = sqlitePlugin;
   try {
     return new PouchDB(`sqlite-${Date.now()}-${counter++}`, localDatabaseOptions(native));
   } finally {
-    Object.assign(scope, shell);
-    if (shell.cordova === undefined) delete scope.cordova;
-    if (shell.sqlitePlugin === undefined) delete scope.sqlitePlugin;
+    if (cordova === undefined) {
+      delete scope.cordova;
+    }
+    if (plugin === undefined) {
+      delete scope.sqlitePlugin;
+    } else {
+      scope.sqlitePlugin = plugin;
+    }
   }
 }
