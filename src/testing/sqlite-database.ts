@@ -10,7 +10,9 @@ type ShellScope = typeof globalThis & { cordova?: object; sqlitePlugin?: FakeSql
 const native = registerNativeStorage(PouchDB);
 // The adapter also puts itself on PouchDB's list of defaults, which every spec shares: keep it off that list.
 const preferred = (PouchDB as PouchDB.Static & { preferredAdapters: string[] }).preferredAdapters;
-preferred.splice(preferred.indexOf('cordova-sqlite'), 1);
+if (preferred.includes('cordova-sqlite')) {
+  preferred.splice(preferred.indexOf('cordova-sqlite'), 1);
+}
 
 /** The SQLite plugin the test databases open on; `opened` tells what the adapter asked it for. */
 export const sqlitePlugin = new FakeSqlitePlugin();
