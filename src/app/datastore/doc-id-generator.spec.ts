@@ -1,3 +1,4 @@
+import { requireBerlinTime } from '../../testing/berlin-time';
 import { testRecordType } from '../../testing/test-record-type';
 import { DocIdGenerator } from './doc-id-generator';
 import { TypeInfo } from './record-type';
@@ -19,21 +20,30 @@ describe('DocIdGenerator', () => {
     expect(StressEvent.doc_id).toEqual(['StressEvent', '[dateCreated]', '[UUID]']);
   });
 
-  describe.each<[string, object, TypeInfo | null | undefined, RegExp]>([
+  type IdCase = [string, object, TypeInfo | null | undefined, RegExp];
+  const buildsTheId = (_name: string, record: object, type: TypeInfo | null | undefined, expected: RegExp) => {
+    it('builds the id from the components', () => {
+      expect(generator.generateId(record, type)).toMatch(expected);
+    });
+  };
+
+  describe('in Berlin wall-clock time', () => {
+    beforeAll(requireBerlinTime);
+    describe.each<IdCase>([
+      // 03:30 on the day Berlin moves its clocks forward is 01:30 UTC.
+      ['an exercise entry', { dateCreated: new Date(2024, 2, 31, 3, 30) }, StressEvent, new RegExp(`^StressEvent:2024-03-31T01:30:00\\.000Z:${UUID}$`)],
+    ])('for %s', buildsTheId);
+  });
+
+  describe.each<IdCase>([
     ['a lesson response', { unitId: 'unit-3' }, UnitResponse, /^UnitResponse:unit-3$/],
-    // 03:30 on the day Berlin moves its clocks forward is 01:30 UTC.
-    ['an exercise entry', { dateCreated: new Date(2024, 2, 31, 3, 30) }, StressEvent, new RegExp(`^StressEvent:2024-03-31T01:30:00\\.000Z:${UUID}$`)],
     ['a bracketed component whose field is missing', { text: 'x' }, StressEvent, new RegExp(`^StressEvent:\\[dateCreated\\]:${UUID}$`)],
     ['a field that is not text', { level: 3, done: false }, { doc_id: ['Level', '[level]', '[done]'] }, /^Level:3:false$/],
     ['a field holding a null date', { dateCreated: null }, StressEvent, new RegExp(`^StressEvent:null:${UUID}$`)],
     ['a type without doc_id', { text: 'x' }, testRecordType(), new RegExp(`^${UUID}$`)],
     ['an empty doc_id', { text: 'x' }, { doc_id: [] }, new RegExp(`^${UUID}$`)],
     ['no type at all', { text: 'x' }, undefined, new RegExp(`^${UUID}$`)],
-  ])('for %s', (_name, record, type, expected) => {
-    it('builds the id from the components', () => {
-      expect(generator.generateId(record, type)).toMatch(expected);
-    });
-  });
+  ])('for %s', buildsTheId);
 
   it('draws a fresh UUID for every id', () => {
     const record = { dateCreated: new Date(2024, 0, 1) };

@@ -1,7 +1,9 @@
 import IndexedDbAdapter from 'pouchdb-adapter-idb';
 import PouchDB from 'pouchdb-core';
 
+import { requireBerlinTime } from '../../testing/berlin-time';
 import { createMemoryDatabase } from '../../testing/memory-database';
+import { createSqliteDatabase } from '../../testing/sqlite-database';
 import { TestEntry, testRecordType } from '../../testing/test-record-type';
 import { DocumentCollection } from './document-collection';
 import { DocumentPage } from './document-page';
@@ -25,13 +27,16 @@ let counter = 0;
 /** The browser build's storage, over the test setup's IndexedDB stand-in: whole ranges are read past PouchDB there. */
 const createIndexedDatabase = () => new PouchDB(`collection-${Date.now()}-${counter++}`, { adapter: 'idb', auto_compaction: true }) as unknown as LocalDatabase;
 
+/** The storage of the tests and the phone builds' SQLite storage: the save and read rules hold on both. */
+const storages = [
+  ['memory', createMemoryDatabase],
+  ['SQLite', createSqliteDatabase],
+] as const;
+
 const texts = (page: DocumentPage<TestEntry>) => ({ hasNext: page.hasNext, texts: page.docs.map((doc) => doc.text) });
 
 describe('DocumentCollection', () => {
-  describe.each([
-    ['memory', createMemoryDatabase],
-    ['IndexedDB', createIndexedDatabase],
-  ])('getAll over stored entries on %s storage', (storage, createDatabase) => {
+  describe.each([...storages, ['IndexedDB', createIndexedDatabase] as const])('getAll over stored entries on %s storage', (storage, createDatabase) => {
     let db: LocalDatabase;
     const ids: Record<string, string> = {};
 
@@ -82,7 +87,7 @@ describe('DocumentCollection', () => {
       const page = await new DocumentCollection(StressEvent, db).getAll(null, -1, 0, true);
       expect(texts(page)).toEqual({ hasNext: false, texts: ['d', 'c', 'b', 'a'] });
       expect(page.docs[0]).toMatchObject({ dateCreated: new Date(2024, 3, 4, 12), _rev: expect.stringMatching(/^1-/) });
-      expect(allDocs).toHaveBeenCalledTimes(storage === 'memory' ? 1 : 0);
+      expect(allDocs).toHaveBeenCalledTimes(storage === 'IndexedDB' ? 0 : 1);
       allDocs.mockRestore();
     });
 
@@ -107,12 +112,12 @@ describe('DocumentCollection', () => {
     });
   });
 
-  describe('save and get', () => {
+  describe.each(storages)('save and get on %s storage', (_storage, createDatabase) => {
     let db: LocalDatabase;
     let events: DocumentCollection<TestEntry>;
 
     beforeEach(() => {
-      db = createMemoryDatabase();
+      db = createDatabase();
       events = new DocumentCollection(StressEvent, db);
     });
 
@@ -139,6 +144,7 @@ describe('DocumentCollection', () => {
     });
 
     it('stores dates as ISO text, keeps null dates null, and leaves nested dates untransformed', async () => {
+      requireBerlinTime();
       const nested = new Date('2024-04-01T10:00:00.000Z');
       const id = await events.save(entry('x', new Date(2024, 2, 31, 3, 30), { details: { at: nested } }));
       expect(await db.get(id)).toMatchObject({ dateCreated: '2024-03-31T01:30:00.000Z', date: null, details: { at: '2024-04-01T10:00:00.000Z' } });

@@ -4,6 +4,7 @@ import PouchDB from 'pouchdb-core';
 
 import { environment } from '../../environments/environment';
 import { registerNativeStorage } from './storage-adapter';
+import { StorageChoice } from './storage-choice';
 
 /** The app's one local document database, named after the app id. */
 export type LocalDatabase = PouchDB.Database;
@@ -21,8 +22,7 @@ PouchDB.plugin(IndexedDbAdapter);
  */
 export function createLocalDatabase(): LocalDatabase {
   const native = environment.target === 'android' || environment.target === 'ios' ? registerNativeStorage(PouchDB) : null;
-  // Named, not left to PouchDB's preference list, which holds whatever adapter was registered first.
-  const db = new PouchDB(environment.appId, { adapter: 'idb', ...native, auto_compaction: true });
+  const db = new PouchDB(environment.appId, localDatabaseOptions(native));
   console.info(`[LocalDatabase] '${db.name}' on storage adapter '${adapterOf(db)}'${native ? '' : ' (browser default)'}`);
 
   const reportFailure = (error: unknown): void => console.error('[LocalDatabase] creating the database failed:', error);
@@ -30,6 +30,12 @@ export function createLocalDatabase(): LocalDatabase {
   // PouchDB hands a failed open only to the operations that follow; one read brings it to light at start.
   db.info().catch(reportFailure);
   return db;
+}
+
+/** How every build opens its database: on the build's storage, or IndexedDB, with automatic compaction. */
+export function localDatabaseOptions(native: StorageChoice | null): PouchDB.Configuration.DatabaseConfiguration {
+  // Named, not left to PouchDB's preference list, which holds whatever adapter was registered first.
+  return { adapter: 'idb', ...native, auto_compaction: true };
 }
 
 function adapterOf(db: LocalDatabase): string {

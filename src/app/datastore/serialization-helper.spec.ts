@@ -1,3 +1,4 @@
+import { requireBerlinTime } from '../../testing/berlin-time';
 import { testRecordType } from '../../testing/test-record-type';
 import { DateTransform } from './date-transform';
 import { FieldTransform } from './field-transform';
@@ -12,6 +13,7 @@ describe('DateTransform', () => {
   const transform = DateTransform.getInstance();
 
   it('stores a date as its 24-character ISO text in UTC, and reads it back', () => {
+    requireBerlinTime();
     const date = new Date(2024, 9, 27, 2, 30, 15, 7); // 02:30 comes twice that night in Berlin; the first is meant
     const stored = transform.toJSON(date);
     expect(stored).toBe('2024-10-27T00:30:15.007Z');

@@ -1,21 +1,27 @@
 import { TestBed } from '@angular/core/testing';
 
+import { requireBerlinTime } from '../../testing/berlin-time';
 import { createMemoryDatabase } from '../../testing/memory-database';
+import { createSqliteDatabase } from '../../testing/sqlite-database';
 import { LocalDatabase } from './local-database';
 import { UnitResponse } from './unit-response';
 import { UnitResponseCollection } from './unit-response-collection';
 
-describe('UnitResponseCollection', () => {
+describe.each([
+  ['memory', createMemoryDatabase],
+  ['SQLite', createSqliteDatabase],
+])('UnitResponseCollection on %s storage', (_storage, createDatabase) => {
   let db: LocalDatabase;
   let responses: UnitResponseCollection;
 
   beforeEach(() => {
-    db = createMemoryDatabase();
+    db = createDatabase();
     TestBed.configureTestingModule({ providers: [UnitResponseCollection, { provide: LocalDatabase, useValue: db }] });
     responses = TestBed.inject(UnitResponseCollection);
   });
 
   it('keeps one document per lesson, with the answers as they are and the commit date as ISO text', async () => {
+    requireBerlinTime();
     await expect(responses.get('UnitResponse:unit-1')).rejects.toMatchObject({ status: 404 });
 
     const response: UnitResponse = { unitId: 'unit-1', dateCommitted: null, stressors: ['Prüfungen', 'Job'], rating: { now: 3 } };

@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 
+import { requireBerlinTime } from '../../testing/berlin-time';
 import { createMemoryDatabase } from '../../testing/memory-database';
 import { FakeLocalNotifications } from '../../testing/fake-local-notifications';
 import { AuthService } from '../session/auth.service';
@@ -25,10 +26,8 @@ describe('UnitNotificationService', () => {
 
   const signIn = (date: Date) => auth.saveSession('5000123', date);
 
-  beforeAll(() => {
-    // The tables below are Berlin wall-clock times; without the zone they would prove nothing.
-    expect([new Date(2026, 0, 1).getTimezoneOffset(), new Date(2026, 6, 1).getTimezoneOffset()]).toEqual([-60, -120]);
-  });
+  // The tables below are Berlin wall-clock times; in another zone they would prove nothing.
+  beforeAll(requireBerlinTime);
 
   beforeEach(() => {
     notifications = new FakeLocalNotifications();

@@ -1,3 +1,4 @@
+import { requireBerlinTime } from '../../../testing/berlin-time';
 import { dayParts, freshNotificationId, pickerValues, proposedNotificationDate, timeParts, withPickedParts } from './break-alarm-rules';
 
 // Local times (the tests run in Europe/Berlin).
@@ -5,14 +6,18 @@ const at = (text: string): Date => new Date(text);
 
 describe('break alarm rules', () => {
   describe('proposedNotificationDate', () => {
+    const proposes = (now: string, proposed: string) => expect(proposedNotificationDate(at(now))).toEqual(at(proposed));
+
     it.each([
       ['2024-03-21T14:37:45.123', '2024-03-21T15:37:00.000'],
       ['2024-03-21T23:30:00.000', '2024-03-22T00:30:00.000'],
       ['2024-12-31T23:59:59.999', '2025-01-01T00:59:00.000'],
-      // The clocks go forward at 02:00 on this day: one hour after 01:15 reads 03:15.
-      ['2024-03-31T01:15:10.000', '2024-03-31T03:15:00.000'],
-    ])('an alarm added at %s is proposed for %s', (now, proposed) => {
-      expect(proposedNotificationDate(at(now))).toEqual(at(proposed));
+    ])('an alarm added at %s is proposed for %s', proposes);
+
+    describe('on the day Berlin moves its clocks forward', () => {
+      beforeAll(requireBerlinTime);
+      // The clocks go forward at 02:00: one hour after 01:15 reads 03:15.
+      it.each([['2024-03-31T01:15:10.000', '2024-03-31T03:15:00.000']])('an alarm added at %s is proposed for %s', proposes);
     });
   });
 

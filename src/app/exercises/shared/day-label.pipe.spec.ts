@@ -1,4 +1,5 @@
-import { DayLabelPipe } from './day-label.pipe';
+import { localDayIn, wallClockIn } from '../../../testing/local-day-in';
+import { dayLabel, DayLabelPipe } from './day-label.pipe';
 
 const at = (year: number, month: number, day: number, hour = 0, minute = 0) => new Date(year, month - 1, day, hour, minute);
 
@@ -46,5 +47,35 @@ describe('DayLabelPipe', () => {
     expect(pipe.transform(date)).toBe('Heute');
     vi.setSystemTime(at(2024, 3, 28, 0, 0));
     expect(pipe.transform(date)).toBe('Gestern');
+  });
+
+  // The run is in Berlin; the rule reads only the calendar fields, so these days come from the zone's own data.
+  describe('in America/Santiago, where daylight saving begins at midnight', () => {
+    const zone = 'America/Santiago';
+
+    it('has no 00:00 on Sunday 08.09.2024 in this run\'s zone data: Saturday 23:59 is followed by 01:00', () => {
+      expect([wallClockIn(zone, '2024-09-08T03:59:00Z'), wallClockIn(zone, '2024-09-08T04:00:00Z')]).toEqual(['2024-09-07 23:59', '2024-09-08 01:00']);
+    });
+
+    // Instants in UTC; the names show them on Santiago's clocks. Summer time ends on Sat 06.04.2024, whose 23:00–23:59 come twice.
+    it.each(
+      [
+        ['2024-09-08T13:00:00Z', '2024-09-08T04:00:00Z', 'Heute'],
+        ['2024-09-08T13:00:00Z', '2024-09-08T03:59:00Z', 'Gestern'],
+        ['2024-09-08T13:00:00Z', '2024-09-07T04:00:00Z', 'Gestern'],
+        ['2024-09-08T13:00:00Z', '2024-09-06T16:00:00Z', 'Vorgestern'],
+        ['2024-09-08T13:00:00Z', '2024-09-05T16:00:00Z', 'Donnerstag'],
+        ['2024-09-08T13:00:00Z', '2024-09-01T16:00:00Z', '01.09.2024'],
+        ['2024-09-09T03:30:00Z', '2024-09-08T04:00:00Z', 'Gestern'],
+        ['2024-09-09T03:30:00Z', '2024-09-08T03:59:00Z', 'Vorgestern'],
+        ['2024-09-10T03:30:00Z', '2024-09-09T02:59:00Z', 'Vorgestern'],
+        ['2024-09-14T15:00:00Z', '2024-09-08T04:00:00Z', 'Sonntag'],
+        ['2024-09-15T03:30:00Z', '2024-09-08T04:00:00Z', '08.09.2024'],
+        ['2024-04-07T04:30:00Z', '2024-04-07T03:30:00Z', 'Gestern'],
+        ['2024-04-09T03:30:00Z', '2024-04-07T02:30:00Z', 'Vorgestern'],
+      ].map(([now, date, label]) => [wallClockIn(zone, now), wallClockIn(zone, date), label, now, date]),
+    )('on %s, the day of %s is "%s"', (_now, _date, label, now, date) => {
+      expect(dayLabel(localDayIn(zone, date), localDayIn(zone, now))).toBe(label);
+    });
   });
 });

@@ -1,30 +1,39 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import dayjs from 'dayjs';
-import 'dayjs/locale/de';
+
+import { calendarDaysBetween, LocalDay, weekdayOf } from './local-day';
+
+const WEEKDAYS = ['Sonntag', 'Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag'];
 
 /**
  * How far back a day lies, in the participant's words: "Heute", "Gestern", "Vorgestern", the weekday
- * within the last week, the date before that. Pure: a label is worked out again only for a new date object,
- * that is when the screen rebuilds its groups.
+ * within the last week (and for a day ahead), the date before that.
+ */
+export function dayLabel(day: LocalDay, today: LocalDay): string {
+  // Calendar days, not steps of 24 hours from the day's first moment, which is 01:00 where the clocks skip midnight.
+  const daysBack = calendarDaysBetween(day, today);
+  if (daysBack === 0) {
+    return 'Heute';
+  }
+  if (daysBack === 1) {
+    return 'Gestern';
+  }
+  if (daysBack === 2) {
+    return 'Vorgestern';
+  }
+  if (daysBack < 7) {
+    return WEEKDAYS[weekdayOf(day)];
+  }
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(day.getDate())}.${pad(day.getMonth() + 1)}.${day.getFullYear()}`;
+}
+
+/**
+ * The label of a day group. Pure: a label is worked out again only for a new date object, that is when the
+ * screen rebuilds its groups.
  */
 @Pipe({ name: 'dayLabel' })
 export class DayLabelPipe implements PipeTransform {
   transform(date: Date): string {
-    // Calendar steps (not 24-hour steps), so that a day with a change of the UTC offset still counts as one.
-    const today = dayjs().startOf('day');
-    const day = dayjs(date).startOf('day');
-    if (day.isSame(today)) {
-      return 'Heute';
-    }
-    if (day.isSame(today.subtract(1, 'day'))) {
-      return 'Gestern';
-    }
-    if (day.isSame(today.subtract(2, 'day'))) {
-      return 'Vorgestern';
-    }
-    if (day.isAfter(today.subtract(7, 'day'))) {
-      return day.locale('de').format('dddd');
-    }
-    return day.format('DD.MM.YYYY');
+    return dayLabel(date, new Date());
   }
 }

@@ -1,20 +1,27 @@
+import { requireBerlinTime } from '../../../testing/berlin-time';
 import { copyAnswers, sameAnswers } from './answer-copy';
 
 describe('answers by content', () => {
-  it.each([
+  const compares = (_case: string, a: unknown, b: unknown, same: boolean) => {
+    expect(sameAnswers(a, b)).toBe(same);
+    expect(sameAnswers(b, a)).toBe(same);
+  };
+
+  it.each<[string, unknown, unknown, boolean]>([
     ['texts', 'a', 'a', true],
     ['texts that differ', 'a', 'b', false],
     ['null and the empty text', null, '', false],
-    ['dates of one instant', new Date(2026, 2, 29, 3), new Date('2026-03-29T01:00:00Z'), true],
     ['a date and its ISO text', new Date('2026-03-29T01:00:00Z'), '2026-03-29T01:00:00.000Z', false],
     ['lists element by element', [1, [2, 3]], [1, [2, 3]], true],
     ['lists of different length', [1], [1, undefined], false],
     ['records field by field', { a: { b: 'x' } }, { a: { b: 'x' } }, true],
     ['a record with a field more', { a: 1 }, { a: 1, b: 2 }, false],
     ['a list and a record', [], {}, false],
-  ])('%s', (_case, a, b, same) => {
-    expect(sameAnswers(a, b)).toBe(same);
-    expect(sameAnswers(b, a)).toBe(same);
+  ])('%s', compares);
+
+  describe('in Berlin wall-clock time', () => {
+    beforeAll(requireBerlinTime);
+    it.each<[string, unknown, unknown, boolean]>([['dates of one instant', new Date(2026, 2, 29, 3), new Date('2026-03-29T01:00:00Z'), true]])('%s', compares);
   });
 
   it('leaves the named top-level fields out', () => {
