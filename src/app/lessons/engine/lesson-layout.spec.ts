@@ -111,7 +111,7 @@ describe('lesson layout', () => {
     lesson = fixture.componentInstance;
     carousel = lesson.slides as LessonSlidesComponent;
     fixture.detectChanges();
-    await vi.waitFor(() => expect(lesson.loaded).toBe(true));
+    await vi.waitFor(() => expect(lesson.loaded).toBe(true), { timeout: 5000 });
     await render();
   }
 

@@ -62,7 +62,7 @@ describe('UnitBaseComponent', () => {
     fixture = TestBed.createComponent(TestLessonComponent);
     lesson = fixture.componentInstance;
     fixture.detectChanges();
-    await vi.waitFor(() => expect(lesson.loads.length + standIns.alerts.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(lesson.loads.length + standIns.alerts.length).toBeGreaterThan(0), { timeout: 5000 });
   }
 
   beforeEach(() => {

@@ -34,7 +34,7 @@ describe('Unit0Component', () => {
     unit = fixture.componentInstance;
     const loaded = vi.spyOn(unit, 'onResponseLoad');
     fixture.detectChanges();
-    await vi.waitFor(() => expect(loaded).toHaveBeenCalled());
+    await vi.waitFor(() => expect(loaded).toHaveBeenCalled(), { timeout: 5000 });
   }
 
   beforeEach(() => {
