@@ -1,15 +1,9 @@
 import { Component } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FormsModule, NgForm } from '@angular/forms';
+import { FormsModule } from '@angular/forms';
 import { By } from '@angular/platform-browser';
-import { provideRouter } from '@angular/router';
 
-import { LessonStandIns } from '../../../testing/lesson-stand-ins';
-import { createMemoryDatabase } from '../../../testing/memory-database';
-import { LocalDatabase } from '../../datastore/local-database';
+import { LessonBed } from '../../../testing/lesson-bed';
 import { UnitResponse } from '../../datastore/unit-response';
-import { UnitResponseCollection } from '../../datastore/unit-response-collection';
-import { UnitNotificationService } from '../../lesson-schedule/unit-notification.service';
 import { AudioPlayerComponent } from '../../widgets/audio-player/audio-player.component';
 import { Track } from '../../widgets/audio-player/track';
 import { ChoiceOption } from '../../widgets/single-choice-input/choice-option';
@@ -73,68 +67,33 @@ class LayoutLessonComponent extends UnitBaseComponent<LayoutResponse> {
   readonly unitId = 'unit-9';
   readonly quiz = QUIZ;
   readonly track: Track = { src: 'assets/lemon.mp3', artist: '', title: 'Zitronenübung', art: '', preload: 'none' };
-  loaded = false;
-
   createResponse(): LayoutResponse {
     return { unitId: 'unit-9', dateCommitted: null, situation: '', physical: '', quiz1: null };
-  }
-
-  override onResponseLoad(): void {
-    this.loaded = true;
   }
 }
 
 describe('lesson layout', () => {
-  let db: LocalDatabase;
-  let fixture: ComponentFixture<LayoutLessonComponent>;
+  let bed: LessonBed<LayoutLessonComponent>;
   let lesson: LayoutLessonComponent;
   let carousel: LessonSlidesComponent;
 
-  const page = () => fixture.nativeElement as HTMLElement;
+  const page = () => bed.element;
   const text = (selector: string) => page().querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
-  const form = (name: string) => fixture.debugElement.queryAll(By.directive(NgForm)).map((d) => d.injector.get(NgForm))[name === 'stressForm' ? 0 : 1];
+  const form = (name: string) => bed.forms()[name === 'stressForm' ? 0 : 1];
   const buttons = (scope: string) =>
     [...page().querySelectorAll(`${scope} ion-button`)].map((b) => [b.textContent?.trim(), (b as HTMLIonButtonElement).disabled]);
   const slide = (index: number) => `v19k-slide:nth-of-type(${index + 1})`;
   const swipeable = () => (carousel as unknown as { swiper: { allowTouchMove: boolean } }).swiper.allowTouchMove;
+  const render = () => bed.render();
+  const showSlide = (index: number) => bed.showSlide(index);
 
-  /** Change detection until the template-driven forms have taken their values and validity. */
-  async function render(): Promise<void> {
-    for (let i = 0; i < 3; i++) {
-      fixture.detectChanges();
-      await fixture.whenStable();
-    }
+  async function open(stored?: Record<string, unknown>): Promise<void> {
+    lesson = await bed.open(stored);
+    carousel = bed.carousel;
   }
 
-  async function open(): Promise<void> {
-    fixture = TestBed.createComponent(LayoutLessonComponent);
-    lesson = fixture.componentInstance;
-    carousel = lesson.slides as LessonSlidesComponent;
-    fixture.detectChanges();
-    await vi.waitFor(() => expect(lesson.loaded).toBe(true), { timeout: 5000 });
-    await render();
-  }
-
-  async function showSlide(index: number): Promise<void> {
-    carousel.activeIndex = index;
-    await render();
-  }
-
-  beforeEach(() => {
-    db = createMemoryDatabase();
-    const standIns = new LessonStandIns();
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        { provide: LocalDatabase, useValue: db },
-        UnitResponseCollection,
-        { provide: UnitNotificationService, useValue: { cancelReminder: () => Promise.resolve() } },
-        ...standIns.providers(),
-      ],
-    });
-  });
-
-  afterEach(() => fixture?.destroy());
+  beforeEach(() => (bed = new LessonBed(LayoutLessonComponent)));
+  afterEach(() => bed.destroy());
 
   it('counts the slides in the title and shows the header buttons by position', async () => {
     await open();
@@ -221,19 +180,10 @@ describe('lesson layout', () => {
   });
 
   describe('a lesson committed before', () => {
-    beforeEach(async () => {
-      await db.put({
-        _id: 'UnitResponse:unit-9',
-        unitId: 'unit-9',
-        dateCommitted: '2026-05-04T12:00:00.000Z',
-        situation: 'vor Prüfungen',
-        physical: 'Verspannungen',
-        quiz1: 2,
-      });
-    });
+    const committed = { dateCommitted: '2026-05-04T12:00:00.000Z', situation: 'vor Prüfungen', physical: 'Verspannungen', quiz1: 2 };
 
     it('shows the stored answers read-only and locks no slide', async () => {
-      await open();
+      await open(committed);
       const areas = [...page().querySelectorAll('ion-textarea')] as HTMLIonTextareaElement[];
       expect(areas.map((area) => [area.value, area.readonly])).toEqual([
         ['vor Prüfungen', true],
@@ -244,7 +194,7 @@ describe('lesson layout', () => {
     });
 
     it('offers the questionnaire on the closing slide when the lesson has one', async () => {
-      await open();
+      await open(committed);
       expect(text(`${slide(2)} h3`)).toBe('Glückwunsch!');
       expect(buttons(`${slide(2)} v19k-closing`)).toEqual([['Abschließen', false]]);
       lesson.surveyUrl = 'https://fragebogen.test.example/?a=';
@@ -258,7 +208,7 @@ describe('lesson layout', () => {
 
   it('announces each slide change, by button as by swipe, and pauses the audio players first', async () => {
     await open();
-    const player = fixture.debugElement.query(By.directive(AudioPlayerComponent)).componentInstance as AudioPlayerComponent;
+    const player = bed.fixture.debugElement.query(By.directive(AudioPlayerComponent)).componentInstance as AudioPlayerComponent;
     const order: string[] = [];
     vi.spyOn(player, 'pause').mockImplementation(() => void order.push('pause'));
     carousel.slideWillChange.subscribe(() => order.push('change'));
