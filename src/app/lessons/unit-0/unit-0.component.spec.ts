@@ -62,6 +62,25 @@ describe('Unit0Component', () => {
     vi.restoreAllMocks();
   });
 
+  it('a second tap on "Abschließen" while the first still waits for the permission answer plans nothing again', async () => {
+    await open();
+    notifications.permission = false;
+    notifications.grantOnRequest = true;
+    let answer!: () => void;
+    const request = notifications.requestPermission.bind(notifications);
+    vi.spyOn(notifications, 'requestPermission').mockImplementation(() => new Promise((resolve) => (answer = () => resolve(request()))));
+    unit.response.goal = 'gelassener in die Prüfungen gehen';
+    const first = unit.finish();
+    const second = unit.finish();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    answer();
+    await Promise.all([first, second]);
+
+    expect(notifications.requestPermission).toHaveBeenCalledTimes(1);
+    expect(notifications.scheduleCalls).toHaveLength(1);
+    expect(router.navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('the first finish plans the lesson notifications before it commits, then opens home with the tour', async () => {
     await open();
     let committedWhilePlanning: unknown = 'not planned';
