@@ -3,6 +3,9 @@ import { defineConfig, devices } from '@playwright/test';
 import { E2E_PORTS, SUPPORT_DIR, TEST_CODE_RANGE } from './e2e/support/ports';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// The course test reloads each lesson at a slide chosen from this seed; set here, before the workers start, so that
+// they all choose alike. A failure prints the seed to run again with.
+process.env['E2E_RELOAD_SEED'] ??= String(Date.now() % 100_000);
 
 export default defineConfig({
   testDir: 'e2e',

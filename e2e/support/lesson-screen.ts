@@ -101,7 +101,8 @@ export class LessonScreen {
     const last = (await this.shownSlide()) === this.info.slides - 1;
     const header = this.headerButton(last ? 'Ok' : 'Weiter');
     const own = this.slideButton(last ? 'Abschließen' : 'Weiter');
-    for (const button of [header, own]) {
+    // The literature list ends without a button of its own.
+    for (const button of (await own.count()) > 0 ? [header, own] : [header]) {
       if (locked) {
         await expect(button).toBeDisabled();
       } else {
