@@ -5,8 +5,8 @@ import { AppDriver, expect, SeedDocument, test } from './support/fixtures';
 import { LESSON_LIST_TITLES } from './support/lesson-screen';
 import { LESSONS } from './support/lessons';
 
-// A sweep over every screen and dialog on the phone: axe finds nothing serious, every button that shows only an
-// icon is named in German, and the dialogs take the focus, keep it while open and give it back.
+// A sweep over every screen and dialog, on a phone and on a wide screen: axe finds nothing serious, every button
+// that shows only an icon is named in German, and the dialogs take the focus, keep it while open and give it back.
 
 const SIGNED_IN = new Date('2024-03-04T09:00:00+01:00');
 const NOW = new Date('2024-03-27T10:00:00+01:00');
@@ -91,127 +91,140 @@ async function expectFocusKept(page: Page, scope: Locator): Promise<void> {
 /** The open modal; Ionic keeps a closing one in the DOM for a moment. */
 const modal = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)').last();
 
-test.describe('accessibility sweep on a phone', () => {
-  test('the sign-in slides', async ({ app }) => {
-    await app.open('intro');
-    const terms = app.screen('v19k-terms');
-    for (let slide = 1; slide <= 5; slide++) {
-      await expect(terms.locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');
-      await expectSound(app, terms);
-      if (slide < 5) {
-        await terms.locator('.swiper-slide-active').getByRole('button', { name: 'Weiter' }).click();
-      }
-    }
-  });
+const VIEWPORTS: [name: string, size: { width: number; height: number } | null][] = [
+  ['on a phone', null],
+  ['on a wide screen', { width: 1280, height: 800 }],
+];
 
-  test('the shell pages and the lesson list', async ({ app, page }) => {
-    await openSignedIn(app, 'home', allLessonsFinished());
-    for (const [path, screen] of [
-      ['home', 'v19k-home'],
-      ['units', 'v19k-unit-list'],
-      ['exercises', 'v19k-exercise-list'],
-      ['support', 'v19k-support'],
-      ['about', 'v19k-about'],
-      ['privacy', 'v19k-privacy'],
-      ['imprint', 'v19k-imprint'],
-    ]) {
-      await app.open(path);
-      await expect(app.screen(screen)).toBeVisible();
-      await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
-      await expectSound(app, page.locator('v19k-shell'));
+for (const [viewportName, size] of VIEWPORTS) {
+  test.describe(`accessibility sweep ${viewportName}`, () => {
+    if (size) {
+      test.use({ viewport: size });
     }
-  });
 
-  test('the tour dialog takes the focus, keeps it and gives it back', async ({ app, page }) => {
-    await openSignedIn(app, 'home?tour=true');
-    const dialog = page.locator('v19k-tour [role="dialog"]');
-    await expect(dialog).toBeFocused();
-    for (let step = 1; step <= 4; step++) {
-      await expectSound(app, page.locator('v19k-tour'));
-      await expectFocusKept(page, dialog);
-      if (step < 4) {
-        await dialog.getByRole('button', { name: 'Weiter' }).click();
-      }
-    }
-    await dialog.getByRole('button', { name: 'Beenden' }).click();
-    await expect(page.locator('v19k-tour')).toBeHidden();
-    // The tour began at start-up, with nothing focused: the focus leaves with the dialog, onto the page.
-    expect(await page.evaluate(() => document.activeElement === document.body || !!document.activeElement?.closest('v19k-shell'))).toBe(true);
-  });
-
-  for (const lesson of LESSONS.filter((candidate) => candidate.built)) {
-    test(`every slide of ${lesson.unitId}, finished and opened a second time`, async ({ app, page }) => {
-      // Finished lessons open read-only: every slide can be reached without answering.
-      await openSignedIn(app, 'units', [
-        ...allLessonsFinished().filter((doc) => doc._id !== `UnitResponse:${lesson.unitId}`),
-        { _id: `UnitResponse:${lesson.unitId}`, unitId: lesson.unitId, dateCommitted: SIGNED_IN.toISOString(), ...lesson.answers },
-      ]);
-      const screen = app.screen(lesson.selector);
-      // The second visit builds the screen from elements already set up, which the first visit does not.
-      const entry = app.screen('v19k-unit-list').getByRole('heading', { name: LESSON_LIST_TITLES[Number(lesson.unitId.slice(5))], exact: true });
-      await entry.click();
-      await expect(screen.locator('.swiper-slide-active')).toBeVisible();
-      // Back to the list: the introduction ignores the back key.
-      if (lesson.unitId === 'unit-0') {
-        await page.goBack();
-      } else {
-        await app.pressHardwareBack();
-      }
-      // Once the list has come to rest, with the lesson gone.
-      await expect(screen).toHaveCount(0);
-      await entry.click();
-      await expect(screen.locator('.swiper-slide-active')).toBeVisible();
-      const next = screen.locator('ion-header').getByRole('button', { name: 'Weiter' });
-      for (let slide = 1; ; slide++) {
-        await expect(screen.locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');
-        await expectSound(app, screen);
-        if ((await next.count()) === 0 || slide > 40) {
-          break;
+    test('the sign-in slides', async ({ app }) => {
+      await app.open('intro');
+      const terms = app.screen('v19k-terms');
+      for (let slide = 1; slide <= 5; slide++) {
+        await expect(terms.locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');
+        await expectSound(app, terms);
+        if (slide < 5) {
+          await terms.locator('.swiper-slide-active').getByRole('button', { name: 'Weiter' }).click();
         }
-        await next.click();
       }
-      await expect(page).toHaveURL(new RegExp(`#/units/${lesson.unitId}$`));
     });
-  }
 
-  const exercises = [
-    { path: 'exercises/alarms', screen: 'v19k-break-alarm', dialog: 'v19k-break-alarm-dialog' },
-    { path: 'exercises/goals', screen: 'v19k-goals', dialog: 'v19k-goal-dialog' },
-    { path: 'exercises/problems', screen: 'v19k-problems', dialog: 'v19k-problem-dialog' },
-    { path: 'exercises/positive-experiences', screen: 'v19k-positive-experiences', dialog: 'v19k-positive-experience-dialog' },
-    { path: 'exercises/diary', screen: 'v19k-stress-diary', dialog: 'v19k-stress-event-dialog' },
-    { path: 'exercises/diary-thoughts', screen: 'v19k-stress-diary-thoughts', dialog: 'v19k-stress-event-thoughts-dialog' },
-    { path: 'exercises/diary-amplifier', screen: 'v19k-stress-diary-amplifier', dialog: 'v19k-stress-event-amplifier-dialog' },
-  ];
-  for (const exercise of exercises) {
-    test(`${exercise.path}: the list, its entry dialog and the pickers inside`, async ({ app, page }) => {
-      await openSignedIn(app, exercise.path);
-      const screen = app.screen(exercise.screen);
-      await expect(screen).toBeVisible();
-      await expectSound(app, screen);
-
-      const add = screen.getByRole('button', { name: 'Neuer Eintrag' });
-      await add.click();
-      const form = modal(page);
-      await expect(form.locator(exercise.dialog)).toBeVisible();
-      await expectSound(app, form);
-      await expectFocusKept(page, form);
-
-      // Each picker opens above the dialog; it too keeps the focus and hands it back.
-      const pickers = form.locator(`${exercise.dialog} ion-datetime-button, ${exercise.dialog} ion-item ion-button`);
-      for (let i = 0; i < (await pickers.count()); i++) {
-        await pickers.nth(i).click();
-        const picker = page.locator('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)').last();
-        await expect(picker.locator('ion-datetime')).toBeVisible();
-        await expectPickerSound(page);
-        await picker.getByRole('button', { name: /^(Abbrechen|Zurück)$/ }).click();
-        await expect(page.locator('ion-datetime').filter({ visible: true })).toHaveCount(0);
-        await expect.poll(() => focusInside(form)).toBe(true);
+    test('the shell pages and the lesson list', async ({ app, page }) => {
+      await openSignedIn(app, 'home', allLessonsFinished());
+      for (const [path, screen] of [
+        ['home', 'v19k-home'],
+        ['units', 'v19k-unit-list'],
+        ['exercises', 'v19k-exercise-list'],
+        ['support', 'v19k-support'],
+        ['about', 'v19k-about'],
+        ['privacy', 'v19k-privacy'],
+        ['imprint', 'v19k-imprint'],
+      ]) {
+        await app.open(path);
+        await expect(app.screen(screen)).toBeVisible();
+        await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
+        await expectSound(app, page.locator('v19k-shell'));
       }
-
-      await form.getByRole('button', { name: 'Abbrechen' }).click();
-      await expect(page.locator(exercise.dialog)).toHaveCount(0);
-      await expect.poll(() => focusInside(add)).toBe(true);
     });
-  }
-});
+
+    test('the tour dialog takes the focus, keeps it and gives it back', async ({ app, page }) => {
+      await openSignedIn(app, 'home?tour=true');
+      const dialog = page.locator('v19k-tour [role="dialog"]');
+      await expect(dialog).toBeFocused();
+      for (let step = 1; step <= 4; step++) {
+        await expectSound(app, page.locator('v19k-tour'));
+        await expectFocusKept(page, dialog);
+        if (step < 4) {
+          await dialog.getByRole('button', { name: 'Weiter' }).click();
+        }
+      }
+      await dialog.getByRole('button', { name: 'Beenden' }).click();
+      await expect(page.locator('v19k-tour')).toBeHidden();
+      // The tour began at start-up, with nothing focused: the focus leaves with the dialog, onto the page.
+      expect(await page.evaluate(() => document.activeElement === document.body || !!document.activeElement?.closest('v19k-shell'))).toBe(true);
+    });
+
+    for (const lesson of LESSONS.filter((candidate) => candidate.built)) {
+      test(`every slide of ${lesson.unitId}, finished and opened a second time`, async ({ app, page }) => {
+        // axe on every slide of a long lesson takes its time.
+        test.setTimeout(180_000);
+        // Finished lessons open read-only: every slide can be reached without answering.
+        await openSignedIn(app, 'units', [
+          ...allLessonsFinished().filter((doc) => doc._id !== `UnitResponse:${lesson.unitId}`),
+          { _id: `UnitResponse:${lesson.unitId}`, unitId: lesson.unitId, dateCommitted: SIGNED_IN.toISOString(), ...lesson.answers },
+        ]);
+        const screen = app.screen(lesson.selector);
+        // The second visit builds the screen from elements already set up, which the first visit does not.
+        const entry = app.screen('v19k-unit-list').getByRole('heading', { name: LESSON_LIST_TITLES[Number(lesson.unitId.slice(5))], exact: true });
+        await entry.click();
+        await expect(screen.locator('.swiper-slide-active')).toBeVisible();
+        // Back to the list: the introduction ignores the back key.
+        if (lesson.unitId === 'unit-0') {
+          await page.goBack();
+        } else {
+          await app.pressHardwareBack();
+        }
+        // Once the list has come to rest, with the lesson gone.
+        await expect(screen).toHaveCount(0);
+        await entry.click();
+        await expect(screen.locator('.swiper-slide-active')).toBeVisible();
+        const next = screen.locator('ion-header').getByRole('button', { name: 'Weiter' });
+        for (let slide = 1; ; slide++) {
+          await expect(screen.locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');
+          await expectSound(app, screen);
+          if ((await next.count()) === 0 || slide > 40) {
+            break;
+          }
+          await next.click();
+        }
+        await expect(page).toHaveURL(new RegExp(`#/units/${lesson.unitId}$`));
+      });
+    }
+
+    const exercises = [
+      { path: 'exercises/alarms', screen: 'v19k-break-alarm', dialog: 'v19k-break-alarm-dialog' },
+      { path: 'exercises/goals', screen: 'v19k-goals', dialog: 'v19k-goal-dialog' },
+      { path: 'exercises/problems', screen: 'v19k-problems', dialog: 'v19k-problem-dialog' },
+      { path: 'exercises/positive-experiences', screen: 'v19k-positive-experiences', dialog: 'v19k-positive-experience-dialog' },
+      { path: 'exercises/diary', screen: 'v19k-stress-diary', dialog: 'v19k-stress-event-dialog' },
+      { path: 'exercises/diary-thoughts', screen: 'v19k-stress-diary-thoughts', dialog: 'v19k-stress-event-thoughts-dialog' },
+      { path: 'exercises/diary-amplifier', screen: 'v19k-stress-diary-amplifier', dialog: 'v19k-stress-event-amplifier-dialog' },
+    ];
+    for (const exercise of exercises) {
+      test(`${exercise.path}: the list, its entry dialog and the pickers inside`, async ({ app, page }) => {
+        await openSignedIn(app, exercise.path);
+        const screen = app.screen(exercise.screen);
+        await expect(screen).toBeVisible();
+        await expectSound(app, screen);
+
+        const add = screen.getByRole('button', { name: 'Neuer Eintrag' });
+        await add.click();
+        const form = modal(page);
+        await expect(form.locator(exercise.dialog)).toBeVisible();
+        await expectSound(app, form);
+        await expectFocusKept(page, form);
+
+        // Each picker opens above the dialog; it too keeps the focus and hands it back.
+        const pickers = form.locator(`${exercise.dialog} ion-datetime-button, ${exercise.dialog} ion-item ion-button`);
+        for (let i = 0; i < (await pickers.count()); i++) {
+          await pickers.nth(i).click();
+          const picker = page.locator('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)').last();
+          await expect(picker.locator('ion-datetime')).toBeVisible();
+          await expectPickerSound(page);
+          await picker.getByRole('button', { name: /^(Abbrechen|Zurück)$/ }).click();
+          await expect(page.locator('ion-datetime').filter({ visible: true })).toHaveCount(0);
+          await expect.poll(() => focusInside(form)).toBe(true);
+        }
+
+        await form.getByRole('button', { name: 'Abbrechen' }).click();
+        await expect(page.locator(exercise.dialog)).toHaveCount(0);
+        await expect.poll(() => focusInside(add)).toBe(true);
+      });
+    }
+  });
+}
