@@ -62,6 +62,7 @@ const LESSON_ROUTES: readonly LessonRoute[] = [
   {
     path: 'units/unit-9',
     title: markForTranslation('Literatur'),
+    load: () => import('../lessons/unit-9/unit-9.component').then((m) => m.Unit9Component),
   },
 ];
 
