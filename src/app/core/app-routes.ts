@@ -58,6 +58,7 @@ const LESSON_ROUTES: readonly LessonRoute[] = [
   {
     path: 'units/unit-8',
     title: markForTranslation('Zeitmanagement'),
+    load: () => import('../lessons/unit-8/unit-8.component').then((m) => m.Unit8Component),
   },
   {
     path: 'units/unit-9',
