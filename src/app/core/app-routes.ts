@@ -54,6 +54,7 @@ const LESSON_ROUTES: readonly LessonRoute[] = [
   {
     path: 'units/unit-7',
     title: markForTranslation('Lektion 7'),
+    load: () => import('../lessons/unit-7/unit-7.component').then((m) => m.Unit7Component),
   },
   {
     path: 'units/unit-8',
