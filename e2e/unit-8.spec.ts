@@ -104,6 +104,23 @@ test.describe('time-management lesson', () => {
     expect(await app.readDocuments('UnitResponse:unit-8')).toEqual([committed]);
   });
 
+  for (const width of [412, 360]) {
+    test(`the header shows the whole title and its counter beside both buttons, ${width} px wide`, async ({ app, page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await app.seedParticipant();
+      await app.open('units/unit-8');
+      const lesson = new LessonScreen(page, app, INFO);
+      await lesson.expectSlide(0);
+      await lesson.forwardTo(1);
+      const clipped = await lesson.title.evaluate((title) => {
+        const box = title.shadowRoot!.querySelector('.toolbar-title')!;
+        return box.scrollWidth > box.clientWidth;
+      });
+      expect(clipped).toBe(false);
+      await app.screenshot(`unit-8-header-${width}`);
+    });
+  }
+
   test('every slide and every tip looks finished', async ({ app }) => {
     await app.seedParticipant();
     await app.open('units/unit-8');
