@@ -13,7 +13,9 @@ const NOW = new Date('2024-03-27T10:00:00+01:00');
 const SCHEDULED = ['unit-1', 'unit-2', 'unit-3', 'unit-4', 'unit-5', 'unit-6', 'unit-7', 'unit-8'];
 
 /** The names of the app's buttons that show only an icon. */
-const ICON_BUTTON_NAMES = ['Menü', 'Zurück', 'Weiter', 'Schließen', 'Löschen', 'Bearbeiten', 'Neuer Eintrag', 'Abspielen', 'Pause', 'Plus', 'Minus'];
+const ICON_BUTTON_NAMES = [
+  'Menü', 'Zurück', 'Weiter', 'Schließen', 'Löschen', 'Bearbeiten', 'Neuer Eintrag', 'Abspielen', 'Pause', 'Plus', 'Minus', 'Vorheriger Schritt', 'Nächster Schritt',
+];
 
 /** Every lesson finished, so that the exercise list offers all exercises. */
 const allLessonsFinished = (): SeedDocument[] =>

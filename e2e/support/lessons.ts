@@ -1,4 +1,5 @@
 import { LESSON_1_ANSWERS } from './lesson-1-answers';
+import { LESSON_7_ANSWERS } from './lesson-7-answers';
 import { LessonInfo } from './lesson-screen';
 
 /** A lesson as the browser tests know it, with the answers of a participant who gave them all. */
@@ -72,8 +73,8 @@ export const LESSONS: readonly LessonUnderTest[] = [
     selector: 'v19k-unit-7',
     title: 'Lektion 7',
     slides: 6,
-    answers: {},
-    built: false,
+    answers: LESSON_7_ANSWERS,
+    built: true,
   },
   {
     unitId: 'unit-8',
@@ -81,7 +82,7 @@ export const LESSONS: readonly LessonUnderTest[] = [
     title: 'Zeitmanagement',
     slides: 5,
     answers: {},
-    built: false,
+    built: true,
   },
   {
     unitId: 'unit-9',
@@ -90,7 +91,7 @@ export const LESSONS: readonly LessonUnderTest[] = [
     slides: 1,
     counter: false,
     answers: {},
-    built: false,
+    built: true,
   },
 ];
 

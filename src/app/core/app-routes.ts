@@ -54,14 +54,17 @@ const LESSON_ROUTES: readonly LessonRoute[] = [
   {
     path: 'units/unit-7',
     title: markForTranslation('Lektion 7'),
+    load: () => import('../lessons/unit-7/unit-7.component').then((m) => m.Unit7Component),
   },
   {
     path: 'units/unit-8',
     title: markForTranslation('Zeitmanagement'),
+    load: () => import('../lessons/unit-8/unit-8.component').then((m) => m.Unit8Component),
   },
   {
     path: 'units/unit-9',
     title: markForTranslation('Literatur'),
+    load: () => import('../lessons/unit-9/unit-9.component').then((m) => m.Unit9Component),
   },
 ];
 

@@ -13,7 +13,8 @@ import { UnitBaseComponent } from './unit-base.component';
 @Component({
   selector: 'v19k-choice-answer',
   template: `
-    <div class="v19k-choice-answer">
+    <!-- A row of its card's list, beside its question's prompt: a list may hold list items only. -->
+    <div class="v19k-choice-answer" role="listitem">
       <v19k-single-choice-input
         [name]="name"
         [options]="options"

@@ -10,6 +10,18 @@ import { UnitBaseComponent } from './unit-base.component';
 @Component({
   selector: 'v19k-lesson-header',
   templateUrl: './lesson-header.component.html',
+  // A long title ("Zeitmanagement (2/5)") between both buttons would lose its counter to an ellipsis: the title
+  // takes less side padding and, where even that is too narrow, wraps before the counter instead.
+  styles: `
+    ion-title {
+      padding-inline: 12px;
+    }
+
+    .v19k-lesson-title {
+      white-space: normal;
+      line-height: 1.2;
+    }
+  `,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle],
   host: { class: 'v19k-lesson-header' },
 })

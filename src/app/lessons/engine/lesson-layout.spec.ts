@@ -223,6 +223,16 @@ describe('lesson layout', () => {
     expect((page().querySelector(slide(1)) as HTMLElement).inert).toBe(false);
   });
 
+  it('gives a screen reader nothing but list items in the list of an exercise card: prompts, text answers, choices', async () => {
+    await open();
+    // What the list owns: its nearest descendants that are items or carry a role; wrappers without one are looked through.
+    const owned = (element: Element): Element[] =>
+      [...element.children].flatMap((child) => (child.tagName === 'ION-ITEM' || child.hasAttribute('role') ? [child] : owned(child)));
+    const rows = [...page().querySelectorAll('.exercise ion-list:not(.header)')].flatMap(owned);
+    // Two prompts with a text answer each, and a prompt with its choice.
+    expect(rows.map((row) => row.getAttribute('role'))).toEqual(Array(6).fill('listitem'));
+  });
+
   it('draws the exercise header with "Übung:", the title and a help icon without action', async () => {
     await open();
     expect(text(`${slide(0)} .exercise .header`)).toBe('Übung: Stressanalyse');

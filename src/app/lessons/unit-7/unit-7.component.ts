@@ -1,0 +1,65 @@
+import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+
+import { STUDY_SETTINGS } from '../../../environments/study-settings';
+import { UnitResponse } from '../../datastore/unit-response';
+import { ChoiceOption } from '../../widgets/single-choice-input/choice-option';
+import { provideLesson } from '../engine/provide-lesson';
+import { LESSON_LAYOUT } from '../engine/lesson-layout';
+import { UnitBaseComponent } from '../engine/unit-base.component';
+
+export interface Unit7Response extends UnitResponse {
+  exercise1: number | null;
+  exercise2: number | null;
+  exercise3: number | null;
+  exercise4: number | null;
+  /** No control writes it; stored empty like the other lessons' message. */
+  takeHomeMessage: string;
+}
+
+/** The booster lesson: four questions on what the training brought, the summary of lessons 1 to 5, the farewell. */
+@Component({
+  selector: 'v19k-unit-7',
+  templateUrl: './unit-7.component.html',
+  styleUrls: ['../engine/lesson.scss'],
+  imports: [FormsModule, LESSON_LAYOUT],
+  providers: [provideLesson(() => Unit7Component)],
+})
+export class Unit7Component extends UnitBaseComponent<Unit7Response> {
+  readonly unitId = 'unit-7';
+  override surveyUrl: string | null = STUDY_SETTINGS.surveyUrls['unit-7'];
+
+  readonly optionsExercise1: ChoiceOption[] = [
+    { id: 1, label: 'Ja, mir geht es besser' },
+    { id: 2, label: 'Nein, es hat sich nichts verändert' },
+    { id: 3, label: 'Nein, mir geht es schlechter' },
+  ];
+  // The same answers as the base's yes/partly/no list, kept as lists of this lesson of their own.
+  readonly optionsExercise2: ChoiceOption[] = [
+    { id: 1, label: 'Ja' },
+    { id: 2, label: 'Teilweise' },
+    { id: 3, label: 'Nein' },
+  ];
+  readonly optionsExercise3: ChoiceOption[] = [
+    { id: 1, label: 'Ja, das klappt ganz gut' },
+    { id: 2, label: 'Teilweise, manches ja, anderes nicht' },
+    { id: 3, label: 'Nein, nichts davon ließ sich umsetzen' },
+  ];
+  readonly optionsExercise4: ChoiceOption[] = [
+    { id: 1, label: 'Ja' },
+    { id: 2, label: 'Teilweise' },
+    { id: 3, label: 'Nein' },
+  ];
+
+  createResponse(): Unit7Response {
+    return {
+      dateCommitted: null,
+      unitId: 'unit-7',
+      exercise1: null,
+      exercise2: null,
+      exercise3: null,
+      exercise4: null,
+      takeHomeMessage: '',
+    };
+  }
+}
