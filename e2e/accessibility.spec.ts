@@ -118,6 +118,7 @@ test.describe('accessibility sweep on a phone', () => {
       await expect(app.screen(screen)).toBeVisible();
       await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
       await expectSound(app, page.locator('v19k-shell'));
+      await app.expectTitleWhole(app.screen(screen));
     }
   });
 
@@ -176,6 +177,7 @@ test.describe('accessibility sweep on a phone', () => {
       const screen = app.screen(exercise.screen);
       await expect(screen).toBeVisible();
       await expectSound(app, screen);
+      await app.expectTitleWhole(screen);
 
       const add = screen.getByRole('button', { name: 'Neuer Eintrag' });
       await add.click();

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, Page, test as base } from '@playwright/test';
+import { expect, Locator, Page, test as base } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 import { PolicyWatch } from './policy-watch';
@@ -123,6 +123,28 @@ export class AppDriver {
     mkdirSync('screenshots', { recursive: true });
     await this.page.waitForTimeout(350); // let Ionic's page transition finish
     await this.page.screenshot({ path: `screenshots/${name}.png`, fullPage: false });
+  }
+
+  /**
+   * Fails when the title of `screen` is cut off: Ionic's title clips what does not fit (the scroll size then
+   * exceeds the client size of its inner box), and the text must stand inside its bar.
+   */
+  async expectTitleWhole(screen: Locator): Promise<void> {
+    const title = screen.locator('ion-header ion-title').first();
+    await expect(title).toBeVisible();
+    const measured = await title.evaluate((element) => {
+      const clip = element.shadowRoot?.querySelector<HTMLElement>('.toolbar-title');
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
+      const bar = element.closest('ion-toolbar')!.getBoundingClientRect();
+      return {
+        text: element.textContent?.trim(),
+        clipped: !clip || clip.scrollWidth > clip.clientWidth || clip.scrollHeight > clip.clientHeight,
+        insideBar: text.left >= bar.left && text.right <= bar.right && text.top >= bar.top && text.bottom <= bar.bottom,
+      };
+    });
+    expect(measured, `title "${measured.text}"`).toMatchObject({ clipped: false, insideBar: true });
   }
 
   /** Fails on serious or critical accessibility violations of what is on screen now. */
