@@ -111,6 +111,11 @@ test.describe('goals', () => {
       await expect(submit).toBeDisabled();
       await fillAreas(goalDialog, goalTexts(goal));
       if (goal === 'Mehr schlafen') {
+        // A filled field focused again keeps its label in the app's primary colour, as when it was empty.
+        await goalDialog.getByLabel('Mein Ziel:').focus();
+        const focused = goalDialog.locator('ion-textarea.has-focus');
+        await expect(focused).toHaveClass(/ion-valid/);
+        await expect(focused.locator('.label-text-wrapper')).toHaveCSS('color', 'rgb(11, 95, 234)');
         await app.screenshot('goal-dialog');
         await app.expectAccessible();
       }
