@@ -221,7 +221,9 @@ test.describe('problems', () => {
     await app.open('exercises/problems');
     const screen = app.screen('v19k-problems');
     await expect(screen.getByRole('button', { name: 'Neuer Eintrag' })).toBeVisible();
-    // The list stands; only the entry dialog's code is still to come, as on a connection that has just dropped.
+    // The list stands and what loads once the first screen stands has come; only the entry dialog's code is
+    // still to come, as on a connection that has just dropped.
+    await page.waitForLoadState('networkidle');
     await page.route('**/*.js', (route) => route.abort());
     await screen.getByRole('button', { name: 'Neuer Eintrag' }).click();
     const alert = page.getByRole('alertdialog');
@@ -262,6 +264,17 @@ test.describe('problems', () => {
     await expect(again.getByLabel('Was war Deine körperliche Stressreaktion?')).toHaveValue('Herzklopfen');
     expect(await app.readDocuments('Problem:').catch(() => [])).toEqual([]);
   });
+
+});
+
+test('the console watch fails a test on Ionic\'s warnings, such as its deprecation of NavParams', async ({ page, consoleWatch }) => {
+  await page.goto('/__e2e/blank.html');
+  await page.evaluate(() => {
+    console.warn("[Ionic Warning]: NavParams has been deprecated in favor of using Angular's input API.");
+    console.warn('a warning of the page itself');
+  });
+  await expect.poll(() => consoleWatch.unexpected()).toEqual([expect.stringContaining('NavParams has been deprecated')]);
+  consoleWatch.expect(/NavParams has been deprecated/);
 });
 
 test.describe('break alarms', () => {

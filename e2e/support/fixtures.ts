@@ -161,14 +161,22 @@ export class AppDriver {
   }
 }
 
-/** Console errors and uncaught page errors; a test names the ones it provokes. */
+/**
+ * Ionic's warnings, among them its deprecations ("[Ionic Warning]: NavParams has been deprecated …"): a warning
+ * under Ionic's own prefix, or one that speaks of Ionic and of something deprecated.
+ */
+export function isIonicWarning(text: string): boolean {
+  return text.startsWith('[Ionic Warning]') || (/ionic/i.test(text) && /deprecated/i.test(text));
+}
+
+/** Console errors, Ionic's warnings and uncaught page errors; a test names the ones it provokes. */
 export class ConsoleWatch extends ProvokedLines {
   readonly errors: string[] = [];
 
   constructor(page: Page) {
     super();
     page.on('console', (message) => {
-      if (message.type() === 'error') {
+      if (message.type() === 'error' || (message.type() === 'warning' && isIonicWarning(message.text()))) {
         this.errors.push(message.text());
       }
     });
@@ -193,7 +201,7 @@ export const test = base.extend<{ app: AppDriver; consoleWatch: ConsoleWatch; po
   consoleWatch: async ({ page }, use) => {
     const watch = new ConsoleWatch(page);
     await use(watch);
-    expect(watch.unexpected(), 'unexpected console errors').toEqual([]);
+    expect(watch.unexpected(), 'unexpected console errors and Ionic warnings').toEqual([]);
   },
   app: async ({ page, consoleWatch }, use, testInfo) => {
     void consoleWatch;
