@@ -21,6 +21,8 @@ const goalTexts = (goal: string) => ({
   'Das ist meine Belohnung:': 'Frühstück im Café',
 });
 
+const PROBLEM_FIELDS = ['when', 'who', 'what', 'reaction_psy', 'reaction_phy', 'ideas', 'selection', 'plan'];
+
 const problemTexts = (what: string) => ({
   'Wann hat diese Situation stattgefunden?': 'Montag früh',
   'Wer war noch in diese Stresssituation involviert?': 'Mitbewohner',
@@ -265,6 +267,41 @@ test.describe('problems', () => {
     expect(await app.readDocuments('Problem:').catch(() => [])).toEqual([]);
   });
 
+  test('an edited problem whose save fails opens again with the edit, and a second "Abschicken" stores it', async ({ app, page, consoleWatch }) => {
+    consoleWatch.expect(/\[Exercises\] saving an entry failed/);
+    const created = '2024-03-04T10:00:00.000Z';
+    const id = `Problem:${created}:00000000-0000-4000-8000-000000000001`;
+    await app.seed([{ _id: id, dateCreated: created, ...Object.fromEntries(PROBLEM_FIELDS.map((field) => [field, 'gespeichert'])), what: 'Streit in der WG', rating: '' }]);
+    await refuseWritesOnDemand(page);
+    await app.open('exercises/problems');
+    const screen = app.screen('v19k-problems');
+    const items = screen.locator('ion-item ion-label');
+    await expect(items).toHaveText(['Streit in der WG']);
+
+    await screen.getByRole('button', { name: 'Bearbeiten' }).click();
+    let problemDialog = dialog(page, 'v19k-problem-dialog');
+    await problemDialog.getByLabel('Was ist passiert?').fill('Streit in der WG, geklärt');
+    await problemDialog.getByLabel('Bilanz ziehen').fill('Hat gut geklappt');
+    await setWritesFail(page, true);
+    await problemDialog.getByRole('button', { name: 'Abschicken' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Fehler beim Speichern')).toBeVisible();
+    await setWritesFail(page, false);
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    problemDialog = dialog(page, 'v19k-problem-dialog');
+    await expect(problemDialog.getByLabel('Was ist passiert?')).toHaveValue('Streit in der WG, geklärt');
+    await expect(problemDialog.getByLabel('Bilanz ziehen')).toHaveValue('Hat gut geklappt');
+    await app.screenshot('problem-dialog-after-failed-save');
+    // Until the edit is stored the list keeps the problem as it was.
+    await expect(items).toHaveText(['Streit in der WG']);
+
+    await problemDialog.getByRole('button', { name: 'Abschicken' }).click();
+    await expect(page.locator('v19k-problem-dialog')).toHaveCount(0);
+    await expect(items).toHaveText(['Streit in der WG, geklärt']);
+    const stored = await app.readDocuments('Problem:');
+    expect(stored.map((doc) => [doc._id, doc['what'], doc['rating'], doc['who']])).toEqual([[id, 'Streit in der WG, geklärt', 'Hat gut geklappt', 'gespeichert']]);
+  });
 });
 
 test('the console watch fails a test on Ionic\'s warnings, such as its deprecation of NavParams', async ({ page, consoleWatch }) => {
