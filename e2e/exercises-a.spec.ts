@@ -364,7 +364,8 @@ test.describe('break alarms', () => {
     await app.expectAccessible();
     const [stored] = await app.readDocuments('BreakAlarm:');
     expect(stored).toMatchObject({ description: 'Kaffee holen', notificationId: -1, dateNotification: '2024-03-22T14:37:00.000Z' });
-    expect(stored._id).toMatch(/^BreakAlarm:2024-03-21T13:37:4\d\.\d{3}Z:[0-9a-f-]{36}$/);
+    // Created in UTC, after 14:37:45 Berlin time by as long as the steps above took: longer on a busy machine.
+    expect(stored._id).toMatch(/^BreakAlarm:2024-03-21T13:3[7-9]:\d\d\.\d{3}Z:[0-9a-f-]{36}$/);
 
     await app.open('exercises/alarms');
     await screen.getByRole('button', { name: 'Löschen' }).click();
