@@ -131,6 +131,7 @@ for (const [viewportName, size] of VIEWPORTS) {
         await expect(app.screen(screen)).toBeVisible();
         await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
         await expectSound(app, page.locator('v19k-shell'));
+        await app.expectTitleWhole(app.screen(screen));
       }
     });
 
@@ -203,6 +204,7 @@ for (const [viewportName, size] of VIEWPORTS) {
         const screen = app.screen(exercise.screen);
         await expect(screen).toBeVisible();
         await expectSound(app, screen);
+        await app.expectTitleWhole(screen);
 
         const add = screen.getByRole('button', { name: 'Neuer Eintrag' });
         await add.click();

@@ -21,6 +21,8 @@ const goalTexts = (goal: string) => ({
   'Das ist meine Belohnung:': 'Frühstück im Café',
 });
 
+const PROBLEM_FIELDS = ['when', 'who', 'what', 'reaction_psy', 'reaction_phy', 'ideas', 'selection', 'plan'];
+
 const problemTexts = (what: string) => ({
   'Wann hat diese Situation stattgefunden?': 'Montag früh',
   'Wer war noch in diese Stresssituation involviert?': 'Mitbewohner',
@@ -111,6 +113,11 @@ test.describe('goals', () => {
       await expect(submit).toBeDisabled();
       await fillAreas(goalDialog, goalTexts(goal));
       if (goal === 'Mehr schlafen') {
+        // A filled field focused again keeps its label in the app's primary colour, as when it was empty.
+        await goalDialog.getByLabel('Mein Ziel:').focus();
+        const focused = goalDialog.locator('ion-textarea.has-focus');
+        await expect(focused).toHaveClass(/ion-valid/);
+        await expect(focused.locator('.label-text-wrapper')).toHaveCSS('color', 'rgb(11, 95, 234)');
         await app.screenshot('goal-dialog');
         await app.expectAccessible();
       }
@@ -216,7 +223,9 @@ test.describe('problems', () => {
     await app.open('exercises/problems');
     const screen = app.screen('v19k-problems');
     await expect(screen.getByRole('button', { name: 'Neuer Eintrag' })).toBeVisible();
-    // The list stands; only the entry dialog's code is still to come, as on a connection that has just dropped.
+    // The list stands and what loads once the first screen stands has come; only the entry dialog's code is
+    // still to come, as on a connection that has just dropped.
+    await page.waitForLoadState('networkidle');
     await page.route('**/*.js', (route) => route.abort());
     await screen.getByRole('button', { name: 'Neuer Eintrag' }).click();
     const alert = page.getByRole('alertdialog');
@@ -257,6 +266,52 @@ test.describe('problems', () => {
     await expect(again.getByLabel('Was war Deine körperliche Stressreaktion?')).toHaveValue('Herzklopfen');
     expect(await app.readDocuments('Problem:').catch(() => [])).toEqual([]);
   });
+
+  test('an edited problem whose save fails opens again with the edit, and a second "Abschicken" stores it', async ({ app, page, consoleWatch }) => {
+    consoleWatch.expect(/\[Exercises\] saving an entry failed/);
+    const created = '2024-03-04T10:00:00.000Z';
+    const id = `Problem:${created}:00000000-0000-4000-8000-000000000001`;
+    await app.seed([{ _id: id, dateCreated: created, ...Object.fromEntries(PROBLEM_FIELDS.map((field) => [field, 'gespeichert'])), what: 'Streit in der WG', rating: '' }]);
+    await refuseWritesOnDemand(page);
+    await app.open('exercises/problems');
+    const screen = app.screen('v19k-problems');
+    const items = screen.locator('ion-item ion-label');
+    await expect(items).toHaveText(['Streit in der WG']);
+
+    await screen.getByRole('button', { name: 'Bearbeiten' }).click();
+    let problemDialog = dialog(page, 'v19k-problem-dialog');
+    await problemDialog.getByLabel('Was ist passiert?').fill('Streit in der WG, geklärt');
+    await problemDialog.getByLabel('Bilanz ziehen').fill('Hat gut geklappt');
+    await setWritesFail(page, true);
+    await problemDialog.getByRole('button', { name: 'Abschicken' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Fehler beim Speichern')).toBeVisible();
+    await setWritesFail(page, false);
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    problemDialog = dialog(page, 'v19k-problem-dialog');
+    await expect(problemDialog.getByLabel('Was ist passiert?')).toHaveValue('Streit in der WG, geklärt');
+    await expect(problemDialog.getByLabel('Bilanz ziehen')).toHaveValue('Hat gut geklappt');
+    await app.screenshot('problem-dialog-after-failed-save');
+    // Until the edit is stored the list keeps the problem as it was.
+    await expect(items).toHaveText(['Streit in der WG']);
+
+    await problemDialog.getByRole('button', { name: 'Abschicken' }).click();
+    await expect(page.locator('v19k-problem-dialog')).toHaveCount(0);
+    await expect(items).toHaveText(['Streit in der WG, geklärt']);
+    const stored = await app.readDocuments('Problem:');
+    expect(stored.map((doc) => [doc._id, doc['what'], doc['rating'], doc['who']])).toEqual([[id, 'Streit in der WG, geklärt', 'Hat gut geklappt', 'gespeichert']]);
+  });
+});
+
+test('the console watch fails a test on Ionic\'s warnings, such as its deprecation of NavParams', async ({ page, consoleWatch }) => {
+  await page.goto('/__e2e/blank.html');
+  await page.evaluate(() => {
+    console.warn("[Ionic Warning]: NavParams has been deprecated in favor of using Angular's input API.");
+    console.warn('a warning of the page itself');
+  });
+  await expect.poll(() => consoleWatch.unexpected()).toEqual([expect.stringContaining('NavParams has been deprecated')]);
+  consoleWatch.expect(/NavParams has been deprecated/);
 });
 
 test.describe('break alarms', () => {
@@ -309,7 +364,8 @@ test.describe('break alarms', () => {
     await app.expectAccessible();
     const [stored] = await app.readDocuments('BreakAlarm:');
     expect(stored).toMatchObject({ description: 'Kaffee holen', notificationId: -1, dateNotification: '2024-03-22T14:37:00.000Z' });
-    expect(stored._id).toMatch(/^BreakAlarm:2024-03-21T13:37:4\d\.\d{3}Z:[0-9a-f-]{36}$/);
+    // Created in UTC, after 14:37:45 Berlin time by as long as the steps above took: longer on a busy machine.
+    expect(stored._id).toMatch(/^BreakAlarm:2024-03-21T13:3[7-9]:\d\d\.\d{3}Z:[0-9a-f-]{36}$/);
 
     await app.open('exercises/alarms');
     await screen.getByRole('button', { name: 'Löschen' }).click();

@@ -1,3 +1,5 @@
+import { Locator } from '@playwright/test';
+
 import { AppDriver, expect, test } from './support/fixtures';
 
 // Every page here is behind the sign-in and the introduction.
@@ -20,15 +22,22 @@ async function openPage(app: AppDriver, path: string, screen: string) {
 
 test.describe('information pages', () => {
   for (const [path, screen, titleBar, windowTitle] of PAGES) {
-    test(`${path} opens in the shell with its title, and axe finds nothing serious`, async ({ app, page }) => {
+    test(`${path} opens in the shell with its title shown whole, and axe finds nothing serious`, async ({ app, page }) => {
       const shown = await openPage(app, path, screen);
       await expect(page.locator('v19k-shell')).toHaveCount(1);
       await expect(shown.locator('ion-title')).toHaveText(titleBar);
+      await app.expectTitleWhole(shown);
       await expect(page).toHaveTitle(windowTitle);
       await app.expectAccessible();
       await app.screenshot(`info-${path}-phone`);
     });
   }
+
+  test('privacy names the participant code as every other screen does', async ({ app }) => {
+    const privacy = await openPage(app, 'privacy', 'v19k-privacy');
+    await expect(privacy.getByText('außer Deinem Teilnehmercode,')).toBeVisible();
+    await expect(privacy.getByText(/Teilnahmecode/)).toHaveCount(0);
+  });
 
   test('about shows the app name and the version of the build', async ({ app }) => {
     const about = await openPage(app, 'about', 'v19k-about');
@@ -70,8 +79,12 @@ test.describe('information pages on a wide screen', () => {
 
   for (const [path, screen] of PAGES) {
     test(`${path} beside the open menu`, async ({ app, page }) => {
-      await openPage(app, path, screen);
+      const shown = await openPage(app, path, screen);
       await expect(page.locator('v19k-shell ion-menu')).toBeVisible();
+      // Where there is room the title keeps to one line: its bar is as high as the menu's, whose title is short.
+      const barHeight = (toolbar: Locator) => toolbar.evaluate((element) => element.getBoundingClientRect().height);
+      expect(await barHeight(shown.locator('ion-toolbar').first())).toBe(await barHeight(page.locator('v19k-shell ion-menu ion-toolbar').first()));
+      await app.expectTitleWhole(shown);
       await app.expectAccessible();
       await app.screenshot(`info-${path}-wide`);
     });

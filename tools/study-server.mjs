@@ -92,12 +92,27 @@ export function createStudyServer({ codes, allowedOrigins }) {
   });
 }
 
+/**
+ * The codes the stand-in accepts: those of `STUDY_CODES_FILE` (by default `study-codes.txt` beside this file),
+ * or, when `STUDY_CODE_RANGE` is set as in "5000000-5019999", every code of that range instead.
+ */
+export function studyCodes(env) {
+  const range = codeRangeOf(env);
+  if (range) {
+    return codeRange(range[0], range[1]);
+  }
+  return loadCodes(env.STUDY_CODES_FILE ?? fileURLToPath(new URL('./study-codes.txt', import.meta.url)));
+}
+
+/** The first and last code of `STUDY_CODE_RANGE`, or null where it is unset or not of the form "first-last". */
+export function codeRangeOf(env) {
+  const range = /^(\d+)-(\d+)$/.exec(env.STUDY_CODE_RANGE ?? '');
+  return range ? [range[1], range[2]] : null;
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const port = Number(process.env.STUDY_PORT ?? 4301);
-  const codesFile = process.env.STUDY_CODES_FILE ?? fileURLToPath(new URL('./study-codes.txt', import.meta.url));
-  // STUDY_CODE_RANGE="5000000-5019999" accepts every code of that range instead (the browser tests use it).
-  const range = /^(\d+)-(\d+)$/.exec(process.env.STUDY_CODE_RANGE ?? '');
-  const codes = range ? codeRange(range[1], range[2]) : loadCodes(codesFile);
+  const codes = studyCodes(process.env);
   const allowedOrigins = (process.env.STUDY_ALLOWED_ORIGINS ?? 'http://127.0.0.1:4300,http://localhost:4300')
     .split(',')
     .map((origin) => origin.trim())

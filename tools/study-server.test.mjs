@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { createStudyServer } from './study-server.mjs';
+import { createStudyServer, studyCodes } from './study-server.mjs';
 
 const ORIGIN = 'http://127.0.0.1:4300';
 
@@ -56,5 +56,22 @@ describe('study stand-in', () => {
   it('knows only POST /register', async () => {
     assert.equal((await fetch(`${base}/register`)).status, 405);
     assert.equal((await fetch(`${base}/other`, { method: 'POST', body: '{}' })).status, 404);
+  });
+});
+
+describe('the codes the stand-in accepts', () => {
+  it('are those of the codes file, without comments and blank lines', () => {
+    const codes = studyCodes({});
+    assert.ok(codes.length > 1);
+    assert.ok(codes.every((code) => /^\d+$/.test(code)));
+    assert.ok(codes.includes('0012345'));
+  });
+
+  it('are every code of STUDY_CODE_RANGE instead, keeping the leading zeros of its first code', () => {
+    assert.deepEqual(studyCodes({ STUDY_CODE_RANGE: '0009998-0010001' }), ['0009998', '0009999', '0010000', '0010001']);
+  });
+
+  it('fall back to the file when the range is not of the form first-last', () => {
+    assert.deepEqual(studyCodes({ STUDY_CODE_RANGE: '5000000' }), studyCodes({}));
   });
 });

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, Page, test as base } from '@playwright/test';
+import { expect, Locator, Page, test as base } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 import { PolicyWatch } from './policy-watch';
@@ -137,6 +137,28 @@ export class AppDriver {
     await this.page.screenshot({ path: `screenshots/${name}.png`, fullPage: false });
   }
 
+  /**
+   * Fails when the title of `screen` is cut off: Ionic's title clips what does not fit (the scroll size then
+   * exceeds the client size of its inner box), and the text must stand inside its bar.
+   */
+  async expectTitleWhole(screen: Locator): Promise<void> {
+    const title = screen.locator('ion-header ion-title').first();
+    await expect(title).toBeVisible();
+    const measured = await title.evaluate((element) => {
+      const clip = element.shadowRoot?.querySelector<HTMLElement>('.toolbar-title');
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
+      const bar = element.closest('ion-toolbar')!.getBoundingClientRect();
+      return {
+        text: element.textContent?.trim(),
+        clipped: !clip || clip.scrollWidth > clip.clientWidth || clip.scrollHeight > clip.clientHeight,
+        insideBar: text.left >= bar.left && text.right <= bar.right && text.top >= bar.top && text.bottom <= bar.bottom,
+      };
+    });
+    expect(measured, `title "${measured.text}"`).toMatchObject({ clipped: false, insideBar: true });
+  }
+
   /** Fails on serious or critical accessibility violations of what is on screen now. */
   async expectAccessible(): Promise<void> {
     const results = await new AxeBuilder({ page: this.page }).analyze();
@@ -151,14 +173,22 @@ export class AppDriver {
   }
 }
 
-/** Console errors and uncaught page errors; a test names the ones it provokes. */
+/**
+ * Ionic's warnings, among them its deprecations ("[Ionic Warning]: NavParams has been deprecated …"): a warning
+ * under Ionic's own prefix, or one that speaks of Ionic and of something deprecated.
+ */
+export function isIonicWarning(text: string): boolean {
+  return text.startsWith('[Ionic Warning]') || (/ionic/i.test(text) && /deprecated/i.test(text));
+}
+
+/** Console errors, Ionic's warnings and uncaught page errors; a test names the ones it provokes. */
 export class ConsoleWatch extends ProvokedLines {
   readonly errors: string[] = [];
 
   constructor(page: Page) {
     super();
     page.on('console', (message) => {
-      if (message.type() === 'error') {
+      if (message.type() === 'error' || (message.type() === 'warning' && isIonicWarning(message.text()))) {
         this.errors.push(message.text());
       }
     });
@@ -183,7 +213,7 @@ export const test = base.extend<{ app: AppDriver; consoleWatch: ConsoleWatch; po
   consoleWatch: async ({ page }, use) => {
     const watch = new ConsoleWatch(page);
     await use(watch);
-    expect(watch.unexpected(), 'unexpected console errors').toEqual([]);
+    expect(watch.unexpected(), 'unexpected console errors and Ionic warnings').toEqual([]);
   },
   app: async ({ page, consoleWatch }, use, testInfo) => {
     void consoleWatch;

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken, NavParams } from '@ionic/angular/common';
+import { IonModalToken } from '@ionic/angular/common';
 
 /** An entry dialog opened as the list screen opens it, with its modal handle as a spy, and entered. */
 export interface EnteredDialog<C> {
@@ -13,25 +13,29 @@ export interface EnteredDialog<C> {
   element: HTMLElement;
 }
 
+/** Creates the dialog as the modal does: its modal handle a spy, the props set on its inputs; not yet shown. */
+export function createDialog<C>(type: Type<C>, props: Record<string, unknown>): { fixture: ComponentFixture<C>; dismiss: ReturnType<typeof vi.fn> } {
+  const dismiss = vi.fn(async () => true);
+  TestBed.configureTestingModule({ providers: [{ provide: IonModalToken, useValue: { dismiss } }] });
+  const fixture = TestBed.createComponent(type);
+  for (const [key, value] of Object.entries(props)) {
+    fixture.componentRef.setInput(key, value);
+  }
+  return { fixture, dismiss };
+}
+
 export async function enterDialog<C extends { ionViewWillEnter(): void }>(
   type: Type<C>,
-  params: Record<string, unknown>,
+  props: Record<string, unknown>,
 ): Promise<EnteredDialog<C>> {
-  const dismiss = vi.fn(async () => true);
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: IonModalToken, useValue: { dismiss } },
-      // Ionic's own class announces its deprecation on every construction.
-      { provide: NavParams, useValue: { data: params, get: (key: string) => params[key] } },
-    ],
-  });
-  const fixture = TestBed.createComponent(type);
+  const { fixture, dismiss } = createDialog(type, props);
   const element = fixture.nativeElement as HTMLElement;
   const settle = async () => {
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
   };
+  fixture.detectChanges();
   fixture.componentInstance.ionViewWillEnter();
   await settle();
   return {

@@ -44,6 +44,8 @@ registerLocaleData(localeDe);
       scrollAssist: false,
       // Lets the browser tests press the back button with a 'backbutton' event, as the app shell does.
       hardwareBackButton: true,
+      // A modal's `componentProps` are set on the inputs of its component.
+      useSetInputAPI: true,
     }),
     provideRouter(APP_ROUTES, withHashLocation(), withPreloading(FirstScreenPreloading)),
     provideHttpClient(withInterceptorsFromDi()),

@@ -4,12 +4,15 @@ import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 import { setAssetPath } from 'ionicons/components';
 
+/** Ionic's settings and its Angular option: with `useSetInputAPI` a modal's `componentProps` go through the inputs. */
+export type IonicAngularConfig = IonicConfig & { useSetInputAPI?: boolean };
+
 /**
  * Ionic's set-up for this app. Ionic's own provider also creates the modal and popover controllers and
  * the router-outlet input binding, which would carry their code into the start-up bundle; the app uses no
  * Ionic router outlet, and the screens that open modals provide `ModalController` themselves.
  */
-export function provideIonic(config: IonicConfig): EnvironmentProviders {
+export function provideIonic(config: IonicAngularConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     AngularDelegate,

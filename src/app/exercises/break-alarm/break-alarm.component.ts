@@ -2,20 +2,21 @@ import { DatePipe } from '@angular/common';
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import { IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList } from '@ionic/angular/standalone/directives/proxies';
+import { IonContent, IonHeader } from '@ionic/angular/standalone/directives/proxies';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { addIcons } from 'ionicons';
-import { alarm, trash } from 'ionicons/icons';
+import { alarm } from 'ionicons/icons';
 
 import { Logger } from '../../core/logger';
 import { LocalNotifications, NotificationRequest } from '../../platform/local-notifications';
 import { isInsideAppShell } from '../../platform/shell-globals';
+import { EntryListComponent } from '../shared/entry-list.component';
 import { ExerciseEntriesComponent } from '../shared/exercise-entries.component';
 import { ExerciseHeaderComponent } from '../shared/exercise-header.component';
 import { ExercisePage } from '../shared/exercise-page';
+import { ExerciseTexts } from '../shared/exercise-texts';
 import { BreakAlarm } from './break-alarm';
 import { BreakAlarmCollection } from './break-alarm-collection';
 import { freshNotificationId } from './break-alarm-rules';
@@ -41,11 +42,20 @@ export function alarmNotification(alarm: BreakAlarm): NotificationRequest {
 @Component({
   selector: 'v19k-break-alarm',
   templateUrl: './break-alarm.component.html',
-  imports: [IonHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, DatePipe, ExerciseHeaderComponent, ExerciseEntriesComponent],
+  imports: [IonHeader, IonContent, DatePipe, ExerciseHeaderComponent, ExerciseEntriesComponent, EntryListComponent],
   // The entry dialogs open in a modal; it is provided here so its code stays out of the start-up bundle.
   providers: [ModalController],
 })
 export class BreakAlarmComponent extends ExercisePage<BreakAlarm> {
+  readonly texts: ExerciseTexts = {
+    heading: 'Pausen-Wecker',
+    intro: 'Pausen sind wichtig. Erstelle einen Alarm, der Dich an Deine nächste Pause erinnert, indem Du oben auf das Plus-Icon klickst.',
+    loadingText: 'Lade Pausen-Wecker...',
+    emptyIcon: 'alarm',
+    emptyTitle: 'Bisher noch kein Alarm.',
+    emptyHint: 'Um einen Pause-Wecker zu stellen, klicke oben auf das Plus-Symbol!',
+  };
+
   constructor(
     modalCtrl: ModalController,
     loadingCtrl: LoadingController,
@@ -56,20 +66,15 @@ export class BreakAlarmComponent extends ExercisePage<BreakAlarm> {
     private readonly _localNotifications: LocalNotifications,
   ) {
     super(modalCtrl, loadingCtrl, alertCtrl, breakAlarmCollection, _router, _platform);
-    addIcons({ alarm, trash });
+    addIcons({ alarm });
   }
 
   get alarms(): BreakAlarm[] {
     return this.entries;
   }
 
-  protected async loadDialog() {
-    const { BreakAlarmDialogComponent } = await import('./break-alarm-dialog.component');
-    return { component: BreakAlarmDialogComponent, key: BreakAlarmDialogComponent.NAV_PARAMS.ALARM };
-  }
-
-  protected createRecord(now: Date): BreakAlarm {
-    return new BreakAlarm(now);
+  protected loadDialog() {
+    return import('./break-alarm-dialog.component').then((m) => m.BreakAlarmDialogComponent);
   }
 
   /** Above every id the notification service holds and every id a stored alarm carries. */

@@ -1,11 +1,11 @@
 import { Inject, Injectable } from '@angular/core';
 
-import { DocumentCollection } from '../../datastore/document-collection';
 import { LocalDatabase } from '../../datastore/local-database';
+import { ExerciseCollection } from '../shared/exercise-collection';
 import { Goal } from './goal';
 
 @Injectable()
-export class GoalCollection extends DocumentCollection<Goal> {
+export class GoalCollection extends ExerciseCollection<Goal> {
   constructor(@Inject(LocalDatabase) db: LocalDatabase) {
     super(Goal, db);
   }

@@ -1,17 +1,16 @@
-import { Component, Inject } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonModalToken, NavParams } from '@ionic/angular/common';
-import { IonButton, IonContent, IonHeader, IonItem, IonList } from '@ionic/angular/standalone/directives/proxies';
-import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
+import { IonContent, IonHeader, IonList } from '@ionic/angular/standalone/directives/proxies';
 
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
+import { DialogSubmitComponent } from '../shared/dialog-submit.component';
 import { ExerciseDialog } from '../shared/exercise-dialog';
-import { Goal } from './goal';
-
-type GoalText = 'goal' | 'advantages' | 'todo' | 'steps' | 'obstacles' | 'solutions' | 'reward';
+import { TextRow } from '../shared/text-row';
+import { TextRowsComponent } from '../shared/text-rows.component';
+import type { Goal } from './goal';
 
 /** The dialog's text areas in order; every one is required. */
-export const GOAL_ROWS: readonly { field: GoalText; label: string }[] = [
+export const GOAL_ROWS: readonly TextRow<Goal>[] = [
   { field: 'goal', label: 'Mein Ziel:' },
   { field: 'advantages', label: 'Diese Vorteile verspreche ich mir von meiner Zielsetzung:' },
   { field: 'todo', label: 'Das werde ich tun, um mein Ziel zu erreichen:' },
@@ -25,21 +24,12 @@ export const GOAL_ROWS: readonly { field: GoalText; label: string }[] = [
 @Component({
   selector: 'v19k-goal-dialog',
   templateUrl: './goal-dialog.component.html',
-  imports: [FormsModule, IonHeader, IonContent, IonList, IonItem, IonTextarea, IonButton, DialogHeaderComponent],
+  imports: [FormsModule, IonHeader, IonContent, IonList, DialogHeaderComponent, DialogSubmitComponent, TextRowsComponent],
 })
-export class GoalDialogComponent extends ExerciseDialog<Goal> {
+export class GoalDialogComponent extends ExerciseDialog {
   static readonly TITLE = 'Ziele planen';
   static readonly NAV_PARAMS = { GOAL: 'goal' } as const;
 
   readonly rows = GOAL_ROWS;
-  goal: Goal;
-
-  constructor(@Inject(IonModalToken) viewCtrl: HTMLIonModalElement, navParams: NavParams) {
-    super(viewCtrl, navParams, GoalDialogComponent.NAV_PARAMS.GOAL);
-    this.goal = new Goal(new Date());
-  }
-
-  protected enter(goal: Goal): void {
-    this.goal = goal;
-  }
+  @Input({ required: true }) goal!: Goal;
 }

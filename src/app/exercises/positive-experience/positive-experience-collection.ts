@@ -1,11 +1,11 @@
 import { Inject, Injectable } from '@angular/core';
 
-import { DocumentCollection } from '../../datastore/document-collection';
 import { LocalDatabase } from '../../datastore/local-database';
+import { ExerciseCollection } from '../shared/exercise-collection';
 import { PositiveExperience } from './positive-experience';
 
 @Injectable()
-export class PositiveExperienceCollection extends DocumentCollection<PositiveExperience> {
+export class PositiveExperienceCollection extends ExerciseCollection<PositiveExperience> {
   constructor(@Inject(LocalDatabase) db: LocalDatabase) {
     super(PositiveExperience, db);
   }

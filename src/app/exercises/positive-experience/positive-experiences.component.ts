@@ -15,6 +15,7 @@ import { DayGroupsComponent } from '../shared/day-groups.component';
 import { ExerciseEntriesComponent } from '../shared/exercise-entries.component';
 import { ExerciseHeaderComponent } from '../shared/exercise-header.component';
 import { ExercisePage } from '../shared/exercise-page';
+import { ExerciseTexts } from '../shared/exercise-texts';
 import { ShownDayGroups } from '../shared/shown-day-groups';
 import { PositiveExperience } from './positive-experience';
 import { PositiveExperienceCollection } from './positive-experience-collection';
@@ -28,13 +29,20 @@ import { PositiveExperienceCollection } from './positive-experience-collection';
   providers: [ModalController],
 })
 export class PositiveExperiencesComponent extends ExercisePage<PositiveExperience> {
+  readonly texts: ExerciseTexts = {
+    heading: 'Positiver Tagesrückblick',
+    intro: 'Bitte achte in den kommenden Tagen einmal ganz bewusst auf schöne Dinge in Deinem Alltag. Halte diese fest, indem Du oben auf das Plus-Icon klickst.',
+    loadingText: 'Lade Tagesrückblicke...',
+    emptyIcon: 'calendar',
+    emptyTitle: 'Bisher noch keine Einträge.',
+    emptyHint: 'Um einen positiven Moment einzutragen, klicke oben auf das Plus-Symbol!',
+  };
   override readonly deletable = false;
   experiencesByDay: DayGroup<PositiveExperience>[] = [];
   readonly shown: ShownDayGroups<PositiveExperience>;
 
-  protected async loadDialog() {
-    const { PositiveExperienceDialogComponent } = await import('./positive-experience-dialog.component');
-    return { component: PositiveExperienceDialogComponent, key: PositiveExperienceDialogComponent.NAV_PARAMS.EXPERIENCE };
+  protected loadDialog() {
+    return import('./positive-experience-dialog.component').then((m) => m.PositiveExperienceDialogComponent);
   }
 
   constructor(
@@ -61,10 +69,6 @@ export class PositiveExperiencesComponent extends ExercisePage<PositiveExperienc
   /** The entries come newest first, so each day's entries stand together and the days come newest first. */
   groupByDay(entries: readonly PositiveExperience[]): DayGroup<PositiveExperience>[] {
     return groupByDayInListOrder(entries, (entry) => entry.dateCreated);
-  }
-
-  protected createRecord(now: Date): PositiveExperience {
-    return new PositiveExperience(now);
   }
 
   protected override afterRead(entries: PositiveExperience[]): void {

@@ -1,11 +1,11 @@
 import { Inject, Injectable } from '@angular/core';
 
-import { DocumentCollection } from '../../datastore/document-collection';
 import { LocalDatabase } from '../../datastore/local-database';
+import { ExerciseCollection } from '../shared/exercise-collection';
 import { Problem } from './problem';
 
 @Injectable()
-export class ProblemCollection extends DocumentCollection<Problem> {
+export class ProblemCollection extends ExerciseCollection<Problem> {
   constructor(@Inject(LocalDatabase) db: LocalDatabase) {
     super(Problem, db);
   }

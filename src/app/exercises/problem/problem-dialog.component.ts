@@ -1,17 +1,17 @@
-import { Component, Inject } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonModalToken, NavParams } from '@ionic/angular/common';
-import { IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList } from '@ionic/angular/standalone/directives/proxies';
+import { IonContent, IonHeader, IonItem, IonLabel, IonList } from '@ionic/angular/standalone/directives/proxies';
 import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
+import { DialogSubmitComponent } from '../shared/dialog-submit.component';
 import { ExerciseDialog } from '../shared/exercise-dialog';
-import { Problem } from './problem';
-
-type RequiredStep = 'when' | 'who' | 'what' | 'reaction_psy' | 'reaction_phy' | 'ideas' | 'selection' | 'plan';
+import { TextRow } from '../shared/text-row';
+import { TextRowsComponent } from '../shared/text-rows.component';
+import type { Problem } from './problem';
 
 /** The required text areas in order; "Bilanz ziehen" follows the homework note and may stay empty. */
-export const PROBLEM_ROWS: readonly { field: RequiredStep; label: string }[] = [
+export const PROBLEM_ROWS: readonly TextRow<Problem>[] = [
   { field: 'when', label: 'Wann hat diese Situation stattgefunden?' },
   { field: 'who', label: 'Wer war noch in diese Stresssituation involviert?' },
   { field: 'what', label: 'Was ist passiert?' },
@@ -26,21 +26,12 @@ export const PROBLEM_ROWS: readonly { field: RequiredStep; label: string }[] = [
 @Component({
   selector: 'v19k-problem-dialog',
   templateUrl: './problem-dialog.component.html',
-  imports: [FormsModule, IonHeader, IonContent, IonList, IonItem, IonLabel, IonTextarea, IonButton, DialogHeaderComponent],
+  imports: [FormsModule, IonHeader, IonContent, IonList, IonItem, IonLabel, IonTextarea, DialogHeaderComponent, DialogSubmitComponent, TextRowsComponent],
 })
-export class ProblemDialogComponent extends ExerciseDialog<Problem> {
+export class ProblemDialogComponent extends ExerciseDialog {
   static readonly TITLE = 'Problem lösen';
   static readonly NAV_PARAMS = { PROBLEM: 'problem' } as const;
 
   readonly rows = PROBLEM_ROWS;
-  problem: Problem;
-
-  constructor(@Inject(IonModalToken) viewCtrl: HTMLIonModalElement, navParams: NavParams) {
-    super(viewCtrl, navParams, ProblemDialogComponent.NAV_PARAMS.PROBLEM);
-    this.problem = new Problem(new Date());
-  }
-
-  protected enter(problem: Problem): void {
-    this.problem = problem;
-  }
+  @Input({ required: true }) problem!: Problem;
 }

@@ -65,7 +65,7 @@ describe('ProblemsComponent', () => {
 
     it.each([
       ['cancelled', [typeAndCancel], false],
-      ['whose save fails', [submitWith('problem', { what: 'nicht gespeichert' })], true],
+      ['whose save fails, then cancelled in the dialog opened again', [submitWith('problem', { what: 'nicht gespeichert' }), cancelDialog], true],
     ])('an edit %s leaves list and store as they were', async (_case, answers, failWrite) => {
       const { screen, items } = await openScreen();
       const listed = screen.problems[0];
@@ -77,12 +77,37 @@ describe('ProblemsComponent', () => {
 
       await screen.open(listed);
 
-      expect(overlays.dialogs).toHaveLength(1);
+      expect(overlays.dialogs).toHaveLength(answers.length);
       expect(screen.problems[0]).toBe(listed);
       expect(items()).toEqual(['drittes', 'zweites', 'erstes']);
       expect((await stored()).map((problem) => problem.what)).toEqual(['drittes', 'zweites', 'erstes']);
       expect(overlays.alerts.map((alert) => alert.header)).toEqual(failWrite ? ['Fehler beim Speichern'] : []);
     });
+  });
+
+  it('opens the dialog again on the edited copy after a failed save, and stores it on the next "Abschicken"', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { screen, items } = await openScreen();
+    const listed = screen.problems[1];
+    vi.spyOn(bed.db, 'put').mockRejectedValueOnce(new Error('disk full'));
+    const seen: { what: string; listed: (string | null)[] }[] = [];
+    overlays.answer(submitWith('problem', { what: 'zweites, überarbeitet' }), (props) => {
+      seen.push({ what: (props['problem'] as Problem).what, listed: items() });
+      return true;
+    });
+
+    await screen.open(listed);
+
+    const [first, second] = overlays.dialogs;
+    expect(second.props['problem']).toBe(first.props['problem']);
+    // The list kept the stored problem while the dialog was open again.
+    expect(seen).toEqual([{ what: 'zweites, überarbeitet', listed: ['drittes', 'zweites', 'erstes'] }]);
+    expect(overlays.alerts.map((alert) => alert.header)).toEqual(['Fehler beim Speichern']);
+    expect(screen.problems[1]).toBe(first.props['problem']);
+    expect(items()).toEqual(['drittes', 'zweites, überarbeitet', 'erstes']);
+    const documents = await stored();
+    expect(documents.map((problem) => problem.what)).toEqual(['drittes', 'zweites, überarbeitet', 'erstes']);
+    expect(documents[1]._id).toBe(listed._id);
   });
 
   it('opens the dialog on a copy by the hammer button and deletes by the trash button', async () => {

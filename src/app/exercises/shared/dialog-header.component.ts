@@ -9,7 +9,7 @@ import { IonButton, IonButtons, IonTitle, IonToolbar } from '@ionic/angular/stan
       <ion-buttons slot="start">
         <ion-button (click)="cancelled.emit()">Abbrechen</ion-button>
       </ion-buttons>
-      <ion-title>{{ heading }}</ion-title>
+      <ion-title><span class="v19k-title">{{ heading }}</span></ion-title>
     </ion-toolbar>
   `,
   imports: [IonToolbar, IonButtons, IonButton, IonTitle],

@@ -5,6 +5,7 @@ import { alertCircle } from 'ionicons/icons';
 
 import { EmptyComponent } from '../../widgets/empty/empty.component';
 import { LoadingComponent } from '../../widgets/loading/loading.component';
+import { ExerciseTexts } from './exercise-texts';
 
 /**
  * The content of an exercise list screen: the introduction, then the loading, error or empty panel,
@@ -16,17 +17,17 @@ import { LoadingComponent } from '../../widgets/loading/loading.component';
   selector: 'v19k-exercise-entries',
   template: `
     <ion-item-divider [color]="introColor">
-      <ion-label class="ion-text-wrap">{{ intro }}</ion-label>
+      <ion-label class="ion-text-wrap">{{ texts.intro }}</ion-label>
     </ion-item-divider>
     @if (loading) {
-      <v19k-loading>{{ loadingText }}</v19k-loading>
+      <v19k-loading>{{ texts.loadingText }}</v19k-loading>
     } @else if (failed) {
       <v19k-empty icon="alert-circle" role="alert">
         <p><strong>Die Einträge konnten nicht geladen werden.</strong><br />Bitte öffne die Übung später noch einmal.</p>
       </v19k-empty>
     } @else if (empty) {
-      <v19k-empty [icon]="emptyIcon">
-        <p><strong>{{ emptyTitle }}</strong><br />{{ emptyHint }}</p>
+      <v19k-empty [icon]="texts.emptyIcon">
+        <p><strong>{{ texts.emptyTitle }}</strong><br />{{ texts.emptyHint }}</p>
       </v19k-empty>
     }
     <ng-content />
@@ -44,16 +45,12 @@ import { LoadingComponent } from '../../widgets/loading/loading.component';
   imports: [IonItemDivider, IonLabel, LoadingComponent, EmptyComponent],
 })
 export class ExerciseEntriesComponent {
-  @Input({ required: true }) intro!: string;
+  @Input({ required: true }) texts!: ExerciseTexts;
   /** The diaries show their introduction on a light divider. */
   @Input() introColor?: string;
   @Input({ required: true }) loading!: boolean;
   @Input() failed = false;
   @Input({ required: true }) empty!: boolean;
-  @Input({ required: true }) loadingText!: string;
-  @Input({ required: true }) emptyIcon!: string;
-  @Input({ required: true }) emptyTitle!: string;
-  @Input({ required: true }) emptyHint!: string;
 
   constructor() {
     addIcons({ 'alert-circle': alertCircle });

@@ -15,7 +15,7 @@ import { add } from 'ionicons/icons';
       <ion-buttons slot="start">
         <ion-menu-button aria-label="Menü" />
       </ion-buttons>
-      <ion-title>{{ heading }}</ion-title>
+      <ion-title><span class="v19k-title">{{ heading }}</span></ion-title>
       <ion-buttons slot="end">
         <ion-button aria-label="Neuer Eintrag" (click)="add.emit()">
           <ion-icon slot="icon-only" name="add" aria-hidden="true" />

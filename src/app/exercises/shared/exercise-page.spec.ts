@@ -11,13 +11,13 @@ import { cancelDialog, ExerciseOverlays, submitWith } from '../../../testing/exe
 import { ExerciseScreenBed } from '../../../testing/exercise-screen-bed';
 import { Goal } from '../goal/goal';
 import { GoalCollection } from '../goal/goal-collection';
+import { ExerciseDialog } from './exercise-dialog';
 import { ExercisePage } from './exercise-page';
 
-const KEY = 'goal';
-
 @Component({ selector: 'v19k-test-dialog', template: '' })
-class TestDialogComponent {
+class TestDialogComponent extends ExerciseDialog {
   static readonly TITLE = 'Testdialog';
+  static readonly NAV_PARAMS = { GOAL: 'goal' } as const;
 }
 
 @Component({ selector: 'v19k-test-exercise', template: '' })
@@ -25,8 +25,10 @@ class TestExerciseComponent extends ExercisePage<Goal> {
   /** What the next dialog loads resolve or fail with. */
   loadResult: () => Promise<typeof TestDialogComponent> = async () => TestDialogComponent;
 
-  protected async loadDialog() {
-    return { component: await this.loadResult(), key: KEY };
+  readonly texts = { heading: 'Test', intro: '', loadingText: '', emptyIcon: '', emptyTitle: '', emptyHint: '' };
+
+  protected loadDialog() {
+    return this.loadResult();
   }
 
   readonly afterReads: Goal[][] = [];
@@ -45,10 +47,6 @@ class TestExerciseComponent extends ExercisePage<Goal> {
 
   get goals(): Goal[] {
     return this.entries;
-  }
-
-  protected createRecord(now: Date): Goal {
-    return new Goal(now);
   }
 
   protected override afterRead(entries: Goal[]): void {

@@ -6,11 +6,12 @@ import { LoadingController } from '@ionic/angular/standalone/providers/loading-c
 import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 
 import { Logger } from '../../core/logger';
-import { DocumentCollection } from '../../datastore/document-collection';
 import { DestroyableComponent } from '../../widgets/destroyable-component';
 import { showSaveErrorAlert } from '../../widgets/save-error-alert';
-import type { LoadedDialog } from './exercise-dialog';
+import { ExerciseCollection } from './exercise-collection';
+import type { ExerciseDialogType } from './exercise-dialog';
 import { ExerciseRecord } from './exercise-record';
+import { ExerciseTexts } from './exercise-texts';
 
 const log = new Logger('Exercises');
 
@@ -18,23 +19,24 @@ const log = new Logger('Exercises');
  * The list screen every exercise shares: reads all entries newest first, adds through its entry dialog,
  * saves under the "Speichern..." overlay, deletes, and leads back to the exercise list.
  *
- * A screen supplies `loadDialog()` (its dialog class, whose static `TITLE` names the modal, and the `NAV_PARAMS`
- * key the record goes under) and `createRecord(now)`, and may change these defaults:
+ * A screen supplies its collection, its `texts` and `loadDialog()` (its dialog class, through a dynamic
+ * import), and may change these defaults:
  * - `deletable`: false on the add-only screens; `delete()` then does nothing;
  * - `afterRead(entries)`: runs once the read has filled `entries` (newest first), e.g. to build day groups;
  * - `afterAdd(entry)`: runs once a new entry stands first in `entries`;
  * - `beforeSave(entry)`: work inside the overlay before the entry is stored; a failure counts as a failed save;
  * - `afterSave(entry)`: work once the entry is stored; nothing waits for it.
  *
- * The screen exposes `entries` under its own name (`goals`, `events`, ...) and binds `add()`, `delete()`
- * and the three states: `loading`, then `readFailed` or the entries.
- * `saveEntry()`, `addEntry()`, `removeEntry()` and `openDialog()` serve screens that do more (editing a copy).
+ * The screen exposes `entries` under its own name (`goals`, `events`, ...) and binds `add()`, `delete()`,
+ * its `texts` and the three states: `loading`, then `readFailed`, `empty` or the entries.
+ * `editUntilStored()` serves a screen that edits a copy; `saveEntry()`, `addEntry()` and `removeEntry()`
+ * stand behind the screens' own names for them.
  *
- * A new entry whose save fails goes back into its dialog once the alert is closed, so nothing typed is lost.
+ * An entry whose save fails goes back into its dialog once the alert is closed, so nothing typed is lost.
  *
  * The dialog's code is loaded only when a dialog opens: the pickers and inputs it brings would otherwise
  * be downloaded with the list, before the list can show. So a list screen names its dialog only in a dynamic
- * import (and in type-only imports) and takes the key from the loaded class.
+ * import (and in type-only imports).
  */
 @Directive()
 export abstract class ExercisePage<T extends ExerciseRecord> extends DestroyableComponent implements OnInit {
@@ -43,19 +45,20 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
   /** The read failed; the screen shows an error panel in place of the entries. */
   readFailed = false;
   readonly deletable: boolean = true;
+  abstract readonly texts: ExerciseTexts;
 
   protected entries: T[] = [];
 
   private readonly read: Promise<void>;
 
-  /** The dialog class and its key, through a dynamic import. */
-  protected abstract loadDialog(): Promise<LoadedDialog>;
+  /** The dialog class, through a dynamic import. */
+  protected abstract loadDialog(): Promise<ExerciseDialogType>;
 
   constructor(
     readonly modalCtrl: ModalController,
     readonly loadingCtrl: LoadingController,
     readonly alertCtrl: AlertController,
-    private readonly collection: DocumentCollection<T>,
+    private readonly collection: ExerciseCollection<T>,
     protected readonly _router: Router,
     protected readonly _platform: Platform,
   ) {
@@ -65,9 +68,6 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
     this.read = this.readEntries();
   }
 
-  /** A fresh record of the screen's type, created at `now`, with the defaults of its exercise. */
-  protected abstract createRecord(now: Date): T;
-
   protected afterRead(_entries: T[]): void {}
 
   protected afterAdd(_entry: T): void {}
@@ -75,6 +75,11 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
   protected async beforeSave(_entry: T): Promise<void> {}
 
   protected afterSave(_entry: T): void {}
+
+  /** No entries to show, once the read has ended. */
+  get empty(): boolean {
+    return this.entries.length === 0;
+  }
 
   /** Resolves once the first read has ended. */
   ngOnInit(): Promise<void> {
@@ -102,16 +107,26 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
   }
 
   async add(): Promise<void> {
-    const entry = this.createRecord(new Date());
+    const entry = this.collection.create(new Date());
+    if (await this.editUntilStored(entry)) {
+      this.addEntry(entry);
+    }
+  }
+
+  /**
+   * Opens the dialog on `entry` and stores it once submitted; true once it is stored. After a failed save the
+   * dialog opens again on the same record, with what was typed; false once the dialog is cancelled.
+   */
+  async editUntilStored(entry: T): Promise<boolean> {
     while (await this.openDialog(entry)) {
       try {
         await this.saveEntry(entry);
+        return true;
       } catch {
-        continue;
+        // The alert has been closed; the dialog opens again.
       }
-      this.addEntry(entry);
-      return;
     }
+    return false;
   }
 
   /** Deletes without asking; a failed deletion leaves the entry as it was. */
@@ -162,8 +177,8 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
    * Opens the dialog on `entry`; true when it was submitted, once it has closed. A dialog that cannot load
    * (its code comes over the network in the browser) says so and counts as cancelled.
    */
-  async openDialog(entry: T): Promise<boolean> {
-    let dialog: LoadedDialog;
+  private async openDialog(entry: T): Promise<boolean> {
+    let dialog: ExerciseDialogType;
     try {
       dialog = await this.loadDialog();
     } catch (error) {
@@ -171,12 +186,13 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
       await this.showDialogLoadError();
       return false;
     }
-    const title = dialog.component.TITLE;
+    const [key] = Object.values(dialog.NAV_PARAMS);
     const modal = await this.modalCtrl.create({
-      component: dialog.component,
-      componentProps: { [dialog.key]: entry },
+      component: dialog,
+      // Set on the dialog's input of that name.
+      componentProps: { [key]: entry },
       // The modal reads its accessible name once, when it is created.
-      htmlAttributes: title ? { 'aria-label': title } : undefined,
+      htmlAttributes: { 'aria-label': dialog.TITLE },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<boolean>();

@@ -20,14 +20,6 @@ import { StressEventAmplifierCollection } from './stress-event-amplifier-collect
   providers: [ModalController],
 })
 export class StressDiaryAmplifierComponent extends DiaryPage<StressEventAmplifier> {
-  readonly heading = 'Stresstagebuch mit Stressverschärfer';
-  readonly intro = 'Nimm die Stressverschärfer in Dein Stresstagebuch auf!';
-  readonly emptyIcon = 'expand';
-
-  protected importDialog() {
-    return import('./stress-event-amplifier-dialog.component').then((m) => m.StressEventAmplifierDialogComponent);
-  }
-
   constructor(
     modalCtrl: ModalController,
     loadingCtrl: LoadingController,
@@ -36,10 +28,14 @@ export class StressDiaryAmplifierComponent extends DiaryPage<StressEventAmplifie
     _router: Router,
     _platform: Platform,
   ) {
-    super(modalCtrl, loadingCtrl, alertCtrl, stressEventCollection, _router, _platform);
+    super(modalCtrl, loadingCtrl, alertCtrl, stressEventCollection, _router, _platform, {
+      heading: 'Stresstagebuch mit Stressverschärfer',
+      intro: 'Nimm die Stressverschärfer in Dein Stresstagebuch auf!',
+      emptyIcon: 'expand',
+    });
   }
 
-  protected createRecord(now: Date): StressEventAmplifier {
-    return new StressEventAmplifier(now);
+  protected loadDialog() {
+    return import('./stress-event-amplifier-dialog.component').then((m) => m.StressEventAmplifierDialogComponent);
   }
 }

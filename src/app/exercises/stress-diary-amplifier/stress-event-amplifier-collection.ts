@@ -1,11 +1,11 @@
 import { Inject, Injectable } from '@angular/core';
 
-import { DocumentCollection } from '../../datastore/document-collection';
 import { LocalDatabase } from '../../datastore/local-database';
+import { ExerciseCollection } from '../shared/exercise-collection';
 import { StressEventAmplifier } from './stress-event-amplifier';
 
 @Injectable()
-export class StressEventAmplifierCollection extends DocumentCollection<StressEventAmplifier> {
+export class StressEventAmplifierCollection extends ExerciseCollection<StressEventAmplifier> {
   constructor(@Inject(LocalDatabase) db: LocalDatabase) {
     super(StressEventAmplifier, db);
   }

@@ -1,33 +1,10 @@
-import { DateTransform } from '../../datastore/date-transform';
 import { DocId } from '../../datastore/doc-id';
-import { DocumentFields } from '../../datastore/document';
-import { FieldTransform } from '../../datastore/field-transform';
+import { DiaryEntry } from '../stress-diary/diary-entry';
 
 /** A stress diary entry with the stress amplifier in the situation and whether it was sensible. */
 @DocId('StressEventAmplifier', '[dateCreated]')
-export class StressEventAmplifier implements DocumentFields {
-  declare _id?: string;
-  declare _rev?: string;
-  declare _deleted?: boolean;
-
-  @FieldTransform(DateTransform)
-  dateCreated: Date;
-
-  /** When the situation happened; the creation time until a picker changes it. */
-  @FieldTransform(DateTransform)
-  date: Date;
-
-  trigger = '';
-  reaction = '';
-  /** 1 to 10. */
-  intensity = 1;
-  solution = '';
+export class StressEventAmplifier extends DiaryEntry {
   amplifier = '';
   /** 1 "Ja", 2 "Nein"; null until chosen. */
   amplifierHelpful: number | null = null;
-
-  constructor(now: Date) {
-    this.dateCreated = now;
-    this.date = now;
-  }
 }

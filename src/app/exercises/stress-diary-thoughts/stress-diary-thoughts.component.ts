@@ -20,15 +20,6 @@ import { StressEventThoughtsCollection } from './stress-event-thoughts-collectio
   providers: [ModalController],
 })
 export class StressDiaryThoughtsComponent extends DiaryPage<StressEventThoughts> {
-  readonly heading = 'Stresstagebuch mit Gedanken';
-  readonly intro =
-    'Bei Deinem erweiterten Stresstagebuch geht es darum, Deine Gedanken in einer stressigen Situation zu hinterfragen. Überlege, ob diese Gedanken in der Situation angemessen, sinnvoll und hilfreich sind.';
-  readonly emptyIcon = 'calendar';
-
-  protected importDialog() {
-    return import('./stress-event-thoughts-dialog.component').then((m) => m.StressEventThoughtsDialogComponent);
-  }
-
   constructor(
     modalCtrl: ModalController,
     loadingCtrl: LoadingController,
@@ -37,10 +28,14 @@ export class StressDiaryThoughtsComponent extends DiaryPage<StressEventThoughts>
     _router: Router,
     _platform: Platform,
   ) {
-    super(modalCtrl, loadingCtrl, alertCtrl, stressEventCollection, _router, _platform);
+    super(modalCtrl, loadingCtrl, alertCtrl, stressEventCollection, _router, _platform, {
+      heading: 'Stresstagebuch mit Gedanken',
+      intro: 'Bei Deinem erweiterten Stresstagebuch geht es darum, Deine Gedanken in einer stressigen Situation zu hinterfragen. Überlege, ob diese Gedanken in der Situation angemessen, sinnvoll und hilfreich sind.',
+      emptyIcon: 'calendar',
+    });
   }
 
-  protected createRecord(now: Date): StressEventThoughts {
-    return new StressEventThoughts(now);
+  protected loadDialog() {
+    return import('./stress-event-thoughts-dialog.component').then((m) => m.StressEventThoughtsDialogComponent);
   }
 }

@@ -1,11 +1,11 @@
 import { Inject, Injectable } from '@angular/core';
 
-import { DocumentCollection } from '../../datastore/document-collection';
 import { LocalDatabase } from '../../datastore/local-database';
+import { ExerciseCollection } from '../shared/exercise-collection';
 import { StressEventThoughts } from './stress-event-thoughts';
 
 @Injectable()
-export class StressEventThoughtsCollection extends DocumentCollection<StressEventThoughts> {
+export class StressEventThoughtsCollection extends ExerciseCollection<StressEventThoughts> {
   constructor(@Inject(LocalDatabase) db: LocalDatabase) {
     super(StressEventThoughts, db);
   }

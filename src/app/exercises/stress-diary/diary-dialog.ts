@@ -1,19 +1,24 @@
-import { Directive } from '@angular/core';
-import { NavParams } from '@ionic/angular/common';
-import type { DatetimeChangeEventDetail } from '@ionic/core/components';
+import { Directive, Input, OnInit } from '@angular/core';
 
 import { ChoiceOption } from '../../widgets/single-choice-input/choice-option';
 import { ExerciseDialog } from '../shared/exercise-dialog';
+import { FieldOf, TextRow } from '../shared/text-row';
 import { DiaryEntry } from './diary-entry';
 import { dayOfPickerValue, fromPickerValues, latestTimeOn, timeOfPickerValue, toDateValue, toTimeValue } from './situation-time';
 
-type FieldOf<T, V> = { [K in keyof T]-?: T[K] extends V ? (V extends T[K] ? K : never) : never }[keyof T] & string;
-
 /** A row of a diary dialog below its date and time pickers, in the order the dialog shows them. */
 export type DiaryRow<T> =
-  | { kind: 'text'; field: FieldOf<T, string>; label: string }
+  | ({ kind: 'text' } & TextRow<T>)
   | { kind: 'intensity' }
   | { kind: 'choice'; field: FieldOf<T, number | null>; label: string };
+
+/** The rows of the fields every diary has, labelled alike in all three. */
+export const DIARY_ROWS = {
+  trigger: { kind: 'text', field: 'trigger', label: 'Auslöser' },
+  reaction: { kind: 'text', field: 'reaction', label: 'Reaktion' },
+  intensity: { kind: 'intensity' },
+  solution: { kind: 'text', field: 'solution', label: 'Lösungsidee' },
+} as const satisfies Record<string, DiaryRow<DiaryEntry>>;
 
 export const YES_NO: ChoiceOption[] = [
   { id: 1, label: 'Ja' },
@@ -28,49 +33,41 @@ let dialogCount = 0;
  * (`stress-event-dialog.component.html`).
  */
 @Directive()
-export abstract class DiaryDialog<T extends DiaryEntry> extends ExerciseDialog<T> {
+export abstract class DiaryDialog<T extends DiaryEntry> extends ExerciseDialog implements OnInit {
   static readonly TITLE = 'Stress-Event';
   static readonly NAV_PARAMS = { EVENT: 'event' } as const;
 
-  abstract event: T;
+  @Input({ required: true }) event!: T;
   abstract readonly rows: readonly DiaryRow<T>[];
 
   /** The date picker's value, "YYYY-MM-DD". */
-  dateStr: string;
+  dateStr = '';
   /** The time picker's value, "HH:mm". */
-  timeStr: string;
-  maxDateValue: string;
-  maxTimeValue: string;
+  timeStr = '';
+  maxDateValue = '';
+  maxTimeValue = '';
 
   readonly yesNo = YES_NO;
   /** The pickers open from their buttons, found by id; a dialog opened again while the last one closes must not share them. */
   readonly pickerId = `v19k-situation-${++dialogCount}`;
 
-  constructor(viewCtrl: HTMLIonModalElement, navParams: NavParams) {
-    super(viewCtrl, navParams, DiaryDialog.NAV_PARAMS.EVENT);
+  /** The pickers show the situation's time; today and now cap them. */
+  ngOnInit(): void {
     const now = new Date();
-    this.maxDateValue = this.dateStr = toDateValue(now);
-    this.maxTimeValue = this.timeStr = toTimeValue(now);
+    this.dateStr = toDateValue(this.event.date);
+    this.timeStr = toTimeValue(this.event.date);
+    this.maxDateValue = toDateValue(now);
+    this.maxTimeValue = latestTimeOn(this.event.date, now);
   }
 
-  protected enter(event: T): void {
-    this.event = event;
-    this.dateStr = toDateValue(event.date);
-    this.timeStr = toTimeValue(event.date);
+  datePicked(value: string): void {
+    this.dateStr = dayOfPickerValue(value);
+    this.updateDate();
   }
 
-  datePicked(detail: DatetimeChangeEventDetail): void {
-    if (typeof detail.value === 'string') {
-      this.dateStr = dayOfPickerValue(detail.value);
-      this.updateDate();
-    }
-  }
-
-  timePicked(detail: DatetimeChangeEventDetail): void {
-    if (typeof detail.value === 'string') {
-      this.timeStr = timeOfPickerValue(detail.value);
-      this.updateDate();
-    }
+  timePicked(value: string): void {
+    this.timeStr = timeOfPickerValue(value);
+    this.updateDate();
   }
 
   /** The caps only narrow what the pickers offer; a time already chosen stays, even above a new cap. */

@@ -7,48 +7,45 @@ import { ModalController } from '@ionic/angular/standalone/providers/modal-contr
 import { addIcons } from 'ionicons';
 import { calendar, expand } from 'ionicons/icons';
 
-import { DocumentCollection } from '../../datastore/document-collection';
 import { DayGroup } from '../shared/day-group';
 import { groupEventsByDay } from '../shared/day-grouping';
-import type { ExerciseDialogType } from '../shared/exercise-dialog';
+import { ExerciseCollection } from '../shared/exercise-collection';
 import { ExercisePage } from '../shared/exercise-page';
+import { ExerciseTexts } from '../shared/exercise-texts';
 import { ShownDayGroups } from '../shared/shown-day-groups';
-import type { DiaryDialog } from './diary-dialog';
 import { DiaryEntry } from './diary-entry';
 
-type DiaryDialogType = ExerciseDialogType & Pick<typeof DiaryDialog, 'NAV_PARAMS'>;
+/** What a diary says of itself; the loading and empty panels read the same in all three. */
+export type DiaryTexts = Pick<ExerciseTexts, 'heading' | 'intro' | 'emptyIcon'>;
 
 /**
  * The list screen of the three stress diaries: entries grouped by the day of the situation, add-only.
- * The diaries share one template (`stress-diary.component.html`); each gives its texts and empty icon.
+ * The diaries share one template (`stress-diary.component.html`); each gives its collection, record, dialog
+ * and its own texts.
  */
 @Directive()
 export abstract class DiaryPage<T extends DiaryEntry> extends ExercisePage<T> {
   override readonly deletable = false;
+  readonly texts: ExerciseTexts;
   eventsByDay: DayGroup<T>[] = [];
   readonly shown: ShownDayGroups<T>;
-
-  abstract readonly heading: string;
-  abstract readonly intro: string;
-  abstract readonly emptyIcon: string;
-
-  /** The diary's dialog class, through a dynamic import. */
-  protected abstract importDialog(): Promise<DiaryDialogType>;
-
-  protected async loadDialog() {
-    const component = await this.importDialog();
-    return { component, key: component.NAV_PARAMS.EVENT };
-  }
 
   constructor(
     modalCtrl: ModalController,
     loadingCtrl: LoadingController,
     alertCtrl: AlertController,
-    readonly stressEventCollection: DocumentCollection<T>,
+    readonly stressEventCollection: ExerciseCollection<T>,
     _router: Router,
     _platform: Platform,
+    texts: DiaryTexts,
   ) {
     super(modalCtrl, loadingCtrl, alertCtrl, stressEventCollection, _router, _platform);
+    this.texts = {
+      ...texts,
+      loadingText: 'Lade Stresstagebuch...',
+      emptyTitle: 'Bisher noch keine Einträge.',
+      emptyHint: 'Um eine Stresssituation einzutragen, klicke oben auf das Plus-Symbol!',
+    };
     this.shown = new ShownDayGroups<T>();
     addIcons({ calendar, expand });
   }

@@ -20,15 +20,6 @@ import { StressEventCollection } from './stress-event-collection';
   providers: [ModalController],
 })
 export class StressDiaryComponent extends DiaryPage<StressEvent> {
-  readonly heading = 'Stresstagebuch';
-  readonly intro =
-    'Dein Stresstagebuch dient dem Ziel, die Situationen zu identifizieren, die bei Dir Stress auslösen. Halte nicht nur besonders belastende Situationen fest, sondern auch kleinere, alltägliche Ärgernisse, die Dich belastet oder frustriert haben.';
-  readonly emptyIcon = 'calendar';
-
-  protected importDialog() {
-    return import('./stress-event-dialog.component').then((m) => m.StressEventDialogComponent);
-  }
-
   constructor(
     modalCtrl: ModalController,
     loadingCtrl: LoadingController,
@@ -37,10 +28,14 @@ export class StressDiaryComponent extends DiaryPage<StressEvent> {
     _router: Router,
     _platform: Platform,
   ) {
-    super(modalCtrl, loadingCtrl, alertCtrl, stressEventCollection, _router, _platform);
+    super(modalCtrl, loadingCtrl, alertCtrl, stressEventCollection, _router, _platform, {
+      heading: 'Stresstagebuch',
+      intro: 'Dein Stresstagebuch dient dem Ziel, die Situationen zu identifizieren, die bei Dir Stress auslösen. Halte nicht nur besonders belastende Situationen fest, sondern auch kleinere, alltägliche Ärgernisse, die Dich belastet oder frustriert haben.',
+      emptyIcon: 'calendar',
+    });
   }
 
-  protected createRecord(now: Date): StressEvent {
-    return new StressEvent(now);
+  protected loadDialog() {
+    return import('./stress-event-dialog.component').then((m) => m.StressEventDialogComponent);
   }
 }

@@ -1,6 +1,6 @@
-import { NavParams } from '@ionic/angular/common';
+import { Type } from '@angular/core';
 
-import { enterDialog } from '../../../testing/exercise-dialogs';
+import { createDialog, enterDialog } from '../../../testing/exercise-dialogs';
 import { StressEventAmplifier } from '../stress-diary-amplifier/stress-event-amplifier';
 import { StressEventAmplifierDialogComponent } from '../stress-diary-amplifier/stress-event-amplifier-dialog.component';
 import { StressEventThoughts } from '../stress-diary-thoughts/stress-event-thoughts';
@@ -10,13 +10,11 @@ import { StressEventDialogComponent } from './stress-event-dialog.component';
 
 const at = (day: number, hour: number, minute: number, second = 0, ms = 0) => new Date(2024, 2, day, hour, minute, second, ms);
 
-/** What the dialog reads of its navigation parameters. */
-const paramsOf = (params: Record<string, unknown>) => ({ get: (key: string) => params[key] }) as NavParams;
-
+/** The dialog on `event`, shown. */
 function openDialog(event: StressEvent) {
-  const modal = { dismiss: vi.fn(async () => true) } as unknown as HTMLIonModalElement;
-  const dialog = new StressEventDialogComponent(modal, paramsOf({ event }));
-  return { dialog, modal };
+  const { fixture, dismiss } = createDialog(StressEventDialogComponent, { event });
+  fixture.detectChanges();
+  return { dialog: fixture.componentInstance, dismiss };
 }
 
 describe('StressEventDialogComponent', () => {
@@ -26,12 +24,10 @@ describe('StressEventDialogComponent', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('caps the pickers at today and now when it is created, and shows the situation once entered', () => {
+  it('caps the pickers at today and now and shows the situation', () => {
     const event = new StressEvent(new Date());
     const { dialog } = openDialog(event);
     expect([dialog.maxDateValue, dialog.maxTimeValue]).toEqual(['2024-03-27', '14:37']);
-
-    dialog.ionViewWillEnter();
     expect(dialog.event).toBe(event);
     expect([dialog.dateStr, dialog.timeStr]).toEqual(['2024-03-27', '14:37']);
     // Untouched pickers leave the creation time as it is, seconds and milliseconds included.
@@ -51,12 +47,11 @@ describe('StressEventDialogComponent', () => {
   it('builds the situation from the pickers in local time and moves the cap of the time picker', () => {
     const event = new StressEvent(new Date());
     const { dialog } = openDialog(event);
-    dialog.ionViewWillEnter();
     for (const [step, picker, value, date, cap] of steps) {
       if (picker === 'date') {
-        dialog.datePicked({ value });
+        dialog.datePicked(value);
       } else {
-        dialog.timePicked({ value });
+        dialog.timePicked(value);
       }
       expect(event.date.toString(), step).toBe(date.toString());
       expect(event.date.getTime(), step).toBe(date.getTime());
@@ -68,46 +63,35 @@ describe('StressEventDialogComponent', () => {
   it('takes the cap of today from the clock at the change, not at the opening', () => {
     const event = new StressEvent(new Date());
     const { dialog } = openDialog(event);
-    dialog.ionViewWillEnter();
     vi.setSystemTime(at(27, 15, 2));
-    dialog.timePicked({ value: '2024-03-27T09:00:00' });
+    dialog.timePicked('2024-03-27T09:00:00');
     expect(dialog.maxTimeValue).toBe('15:02');
-  });
-
-  it('ignores a picker that reports no value', () => {
-    const event = new StressEvent(new Date());
-    const { dialog } = openDialog(event);
-    dialog.ionViewWillEnter();
-    dialog.datePicked({ value: undefined });
-    expect(event.date.getTime()).toBe(at(27, 14, 37, 45, 123).getTime());
   });
 
   it.each([
     ['confirm', true],
     ['cancel', false],
   ] as const)('%s closes the dialog with %s', async (action, result) => {
-    const { dialog, modal } = openDialog(new StressEvent(new Date()));
+    const { dialog, dismiss } = openDialog(new StressEvent(new Date()));
     await dialog[action]();
-    expect(modal.dismiss).toHaveBeenCalledWith(result);
+    expect(dismiss).toHaveBeenCalledWith(result);
   });
 });
 
 describe('the rows of the three diary dialogs', () => {
-  const modal = {} as HTMLIonModalElement;
-  const params = paramsOf({});
-  const rows = (dialog: { rows: readonly { kind: string; field?: string; label?: string }[] }) =>
-    dialog.rows.map((row) => (row.kind === 'intensity' ? 'Intensität' : `${row.label} (${row.field})`));
+  const rows = (type: Type<{ rows: readonly { kind: string; field?: string; label?: string }[] }>) =>
+    createDialog(type, {}).fixture.componentInstance.rows.map((row) => (row.kind === 'intensity' ? 'Intensität' : `${row.label} (${row.field})`));
 
   it.each([
-    ['stress diary', new StressEventDialogComponent(modal, params), ['Auslöser (trigger)', 'Reaktion (reaction)', 'Intensität', 'Lösungsidee (solution)']],
+    ['stress diary', StressEventDialogComponent, ['Auslöser (trigger)', 'Reaktion (reaction)', 'Intensität', 'Lösungsidee (solution)']],
     [
       'with thoughts: the thought right after the trigger',
-      new StressEventThoughtsDialogComponent(modal, params),
+      StressEventThoughtsDialogComponent,
       ['Auslöser (trigger)', 'Gedanke (thought)', 'Reaktion (reaction)', 'Intensität', 'Ist der Gedanke sinnvoll? (thoughtHelpful)', 'Lösungsidee (solution)'],
     ],
     [
       'with amplifiers: the amplifier after the intensity',
-      new StressEventAmplifierDialogComponent(modal, params),
+      StressEventAmplifierDialogComponent,
       [
         'Auslöser (trigger)',
         'Reaktion (reaction)',
@@ -117,7 +101,7 @@ describe('the rows of the three diary dialogs', () => {
         'Lösungsidee (solution)',
       ],
     ],
-  ])('%s', (_case, dialog, expected) => {
+  ] as const)('%s', (_case, dialog, expected) => {
     expect(rows(dialog)).toEqual(expected);
   });
 });
