@@ -220,6 +220,14 @@ describe('lesson layout', () => {
     ]);
   });
 
+  it("puts a choice into a row of the card's list, since a screen reader's list may hold only rows", async () => {
+    await open();
+    const choices = page().querySelector(`${slide(1)} [role=radiogroup]`) as HTMLElement;
+    const row = choices.closest('[role=listitem], ion-item, ion-list');
+    expect(row?.tagName).not.toBe('ION-LIST');
+    expect(row?.closest('.exercise ion-list')).not.toBeNull();
+  });
+
   describe('a lesson committed before', () => {
     beforeEach(async () => {
       await db.put({
