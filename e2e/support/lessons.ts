@@ -1,4 +1,5 @@
 import { LESSON_1_ANSWERS } from './lesson-1-answers';
+import { LESSON_4_ANSWERS } from './lesson-4-answers';
 import { LessonInfo } from './lesson-screen';
 
 /** A lesson as the browser tests know it, with the answers of a participant who gave them all. */
@@ -48,8 +49,8 @@ export const LESSONS: readonly LessonUnderTest[] = [
     selector: 'v19k-unit-4',
     title: 'Lektion 4',
     slides: 15,
-    answers: {},
-    built: false,
+    answers: LESSON_4_ANSWERS,
+    built: true,
   },
   {
     unitId: 'unit-5',
