@@ -1,4 +1,5 @@
 import { LESSON_1_ANSWERS } from './lesson-1-answers';
+import { LESSON_4_ANSWERS } from './lesson-4-answers';
 import { LESSON_7_ANSWERS } from './lesson-7-answers';
 import { LessonInfo } from './lesson-screen';
 
@@ -49,8 +50,8 @@ export const LESSONS: readonly LessonUnderTest[] = [
     selector: 'v19k-unit-4',
     title: 'Lektion 4',
     slides: 15,
-    answers: {},
-    built: false,
+    answers: LESSON_4_ANSWERS,
+    built: true,
   },
   {
     unitId: 'unit-5',

@@ -42,6 +42,7 @@ const LESSON_ROUTES: readonly LessonRoute[] = [
   {
     path: 'units/unit-4',
     title: markForTranslation('Lektion 4'),
+    load: () => import('../lessons/unit-4/unit-4.component').then((m) => m.Unit4Component),
   },
   {
     path: 'units/unit-5',

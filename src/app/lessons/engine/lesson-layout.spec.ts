@@ -179,6 +179,14 @@ describe('lesson layout', () => {
     ]);
   });
 
+  it("puts a choice into a row of the card's list, since a screen reader's list may hold only rows", async () => {
+    await open();
+    const choices = page().querySelector(`${slide(1)} [role=radiogroup]`) as HTMLElement;
+    const row = choices.closest('[role=listitem], ion-item, ion-list');
+    expect(row?.tagName).not.toBe('ION-LIST');
+    expect(row?.closest('.exercise ion-list')).not.toBeNull();
+  });
+
   describe('a lesson committed before', () => {
     const committed = { dateCommitted: '2026-05-04T12:00:00.000Z', situation: 'vor Prüfungen', physical: 'Verspannungen', quiz1: 2 };
 

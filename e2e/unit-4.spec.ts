@@ -1,0 +1,287 @@
+import { Locator } from '@playwright/test';
+
+import { STUDY_SETTINGS } from '../src/environments/study-settings';
+import { expect, test } from './support/fixtures';
+import { LESSON_4_ANSWERS } from './support/lesson-4-answers';
+import { LessonScreen, lessonDocument, openFromLessonList } from './support/lesson-screen';
+import { lesson as lessonInfo } from './support/lessons';
+
+const INFO = lessonInfo('unit-4');
+const THOUGHTS_SLIDE = 11;
+
+/** What a participant types into the list of thoughts, entry by entry. */
+const TYPED = [
+  { description: 'Ich schaffe das Modul nie.', alternative: 'Ich habe schon drei Module geschafft.' },
+  { description: 'Das wird peinlich.', alternative: 'Die anderen sind auch aufgeregt.' },
+  { description: 'Alle erwarten zu viel.', alternative: 'Ich frage nach, was wirklich wichtig ist.' },
+];
+
+/** The entries of the list of thoughts on the shown slide: its text areas in pairs. */
+function entries(lesson: LessonScreen) {
+  const card = lesson.activeSlide.locator('v19k-exercise-card');
+  return {
+    headers: card.locator('ion-list-header ion-label'),
+    removeButtons: card.locator('ion-list-header ion-button'),
+    description: (i: number) => lesson.textArea('Stressbegleitender Gedanke').nth(i),
+    alternative: (i: number) => lesson.textArea('Alternative').nth(i),
+    add: lesson.slideButton('Weiterer Gedanke'),
+  };
+}
+
+/** Expects the list to show exactly `thoughts`, numbered from 1, each with its own two texts. */
+async function expectThoughts(lesson: LessonScreen, thoughts: { description: string; alternative: string }[]): Promise<void> {
+  const list = entries(lesson);
+  await expect(list.headers).toHaveText(thoughts.map((_, i) => `Gedanke ${i + 1}`));
+  for (const [i, { description, alternative }] of thoughts.entries()) {
+    await expect(list.description(i)).toHaveValue(description);
+    await expect(list.alternative(i)).toHaveValue(alternative);
+  }
+}
+
+/** The option of a single choice on the shown slide whose text contains `text`. */
+const option = (lesson: LessonScreen, text: string): Locator => lesson.activeSlide.locator('.qel-option-grid label').filter({ hasText: text });
+
+/** The options chosen on the shown slide. */
+const chosen = (lesson: LessonScreen): Locator => lesson.activeSlide.locator('.qel-option:has(input:checked) label');
+
+const audioState = (player: Locator) => player.evaluate((element: HTMLAudioElement) => ({ paused: element.paused, position: element.currentTime }));
+
+test.describe('lesson 4', () => {
+  test('a participant answers it, finds the answers after a reload, finishes it and unlocks the extended diary', async ({ app, page }) => {
+    test.setTimeout(120_000);
+    const opened = await app.recordSystemBrowser();
+    const lesson = await openFromLessonList(app, INFO);
+    await expect(lesson.headerButton('Zurück')).toHaveCount(0);
+    await lesson.forwardTo(1);
+
+    // Repetition: both questions answered before it lets the participant on.
+    await lesson.expectLocked(true);
+    await lesson.choose('Ja', 0);
+    await lesson.expectLocked(true);
+    await lesson.choose('Teilweise', 1);
+    await lesson.expectLocked(false);
+    await lesson.forwardTo(2);
+
+    // Quiz: a wrong answer counts like a right one, is final, and shows the right ones.
+    await lesson.expectLocked(true);
+    await option(lesson, 'nur im Kopf').click();
+    await expect(lesson.activeSlide.locator('v19k-single-choice-input').first().locator('input')).toHaveCount(3);
+    for (const input of await lesson.activeSlide.locator('v19k-single-choice-input').first().locator('input').all()) {
+      await expect(input).toBeDisabled();
+    }
+    await option(lesson, 'Kampf oder Flucht').click();
+    await lesson.expectLocked(true);
+    await option(lesson, 'zu der erlebten Belastung passt').click();
+    await lesson.expectLocked(false);
+    await lesson.headerButton('Zurück').click();
+    await lesson.expectSlide(1);
+    await lesson.forwardTo(THOUGHTS_SLIDE);
+
+    // Three thoughts, each added once the one before it is written, then the middle one removed.
+    const list = entries(lesson);
+    await expect(list.removeButtons).toHaveCount(0);
+    for (const [i, thought] of TYPED.entries()) {
+      if (i > 0) {
+        await expect(list.add).toBeEnabled();
+        await list.add.click();
+        await lesson.expectLocked(true);
+        await expect(list.add).toBeDisabled();
+      }
+      await list.description(i).fill(thought.description);
+      await expect(list.add).toBeDisabled();
+      await list.alternative(i).fill(thought.alternative);
+    }
+    await expect(list.removeButtons).toHaveCount(3);
+    await list.removeButtons.nth(1).click();
+    await expectThoughts(lesson, [TYPED[0], TYPED[2]]);
+    await lesson.expectLocked(false);
+    await lesson.slideButton('Weiter').click();
+    await lesson.expectSlide(12);
+
+    // Not yet finished: the exercise list does not offer lesson 4's diary.
+    await expect.poll(async () => (await app.readDocuments('UnitResponse:unit-4'))[0]?.['thoughts']).toEqual([TYPED[0], TYPED[2]]);
+    await app.open('exercises');
+    await expect(app.screen('v19k-exercise-list').locator('ion-item-divider')).toHaveText(['Lektion 1', 'Lektion 2']);
+
+    await app.open('units/unit-4');
+    await page.reload();
+    await lesson.expectSlide(0);
+    await lesson.forwardTo(1);
+    await expect(chosen(lesson)).toHaveText(['Ja', 'Teilweise']);
+    await lesson.forwardTo(2);
+    await expect(chosen(lesson)).toHaveText([/nur im Kopf/, /Kampf oder Flucht/, /zu der erlebten Belastung passt/]);
+    await lesson.forwardTo(THOUGHTS_SLIDE);
+    await expectThoughts(lesson, [TYPED[0], TYPED[2]]);
+    await lesson.forwardTo(13);
+    await lesson.expectLocked(true);
+    await lesson.textArea('Meine Take-Home-Message').fill('Erst prüfen, dann glauben.');
+    await lesson.forwardTo(14);
+    await expect(lesson.slideButton('Evaluationsfragebogen öffnen')).toHaveCount(0);
+    await lesson.slideButton('Abschließen').click();
+
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Evaluationsfragebogen');
+    await alert.getByRole('button', { name: 'Öffnen' }).click();
+    await expect(page).toHaveURL(/#\/home$/);
+    expect(await opened()).toEqual([[STUDY_SETTINGS.surveyUrls['unit-4'], '_blank', 'noopener,noreferrer']]);
+    const [stored] = await app.readDocuments('UnitResponse:unit-4');
+    expect(stored).toMatchObject({
+      unitId: 'unit-4',
+      exercise1: 1,
+      exercise2: 2,
+      quiz1: 2,
+      quiz2: 1,
+      quiz3: 2,
+      thoughts: [TYPED[0], TYPED[2]],
+      takeHomeMessage: 'Erst prüfen, dann glauben.',
+    });
+    expect(stored['dateCommitted']).toEqual(expect.any(String));
+
+    // Read-only from now on, with the questionnaire on the last slide.
+    await app.open('units');
+    await app.screen('v19k-unit-list').locator('ion-item').filter({ has: page.getByRole('heading', { name: 'Lektion 4', exact: true }) }).click();
+    await lesson.expectSlide(0);
+    await lesson.forwardTo(THOUGHTS_SLIDE);
+    await expectThoughts(lesson, [TYPED[0], TYPED[2]]);
+    await expect(list.description(0)).toHaveAttribute('readonly', '');
+    await lesson.forwardTo(14);
+    await expect(lesson.slideButton('Evaluationsfragebogen öffnen')).toBeVisible();
+    await lesson.headerButton('Ok').click();
+    await expect(page).toHaveURL(/#\/home$/);
+    expect(await app.readDocuments('UnitResponse:unit-4')).toEqual([stored]);
+
+    await app.open('exercises');
+    const exercises = app.screen('v19k-exercise-list');
+    await expect(exercises.locator('ion-item-divider')).toHaveText(['Lektion 1', 'Lektion 2', 'Lektion 4']);
+    await exercises.getByText('Erweitertes Stresstagebuch I', { exact: true }).click();
+    await expect(page).toHaveURL(/#\/exercises\/diary-thoughts$/);
+  });
+
+  test('an example shown over an empty entry hides the list but keeps the slide locked', async ({ app }) => {
+    const lesson = await openFromLessonList(app, INFO, [lessonDocument('unit-4', null, { ...LESSON_4_ANSWERS, thoughts: [LESSON_4_ANSWERS.thoughts[0]] })]);
+    await lesson.forwardTo(THOUGHTS_SLIDE);
+    const list = entries(lesson);
+    await list.add.click();
+    await expect(list.headers).toHaveText(['Gedanke 1', 'Gedanke 2']);
+    await lesson.expectLocked(true);
+
+    await lesson.slideButton('M').click();
+    await expect(lesson.activeSlide.locator('.person')).toContainText('Studium hinschmeißen');
+    await expect(list.headers.first()).toBeHidden();
+    await expect(list.description(0)).toBeHidden();
+    await expect(list.add).toBeVisible();
+    await expect(list.add).toBeDisabled();
+    await lesson.expectLocked(true);
+    await lesson.swipeLeft();
+    await lesson.expectSlide(THOUGHTS_SLIDE);
+
+    await lesson.slideButton('S').click();
+    await expect(lesson.activeSlide.locator('.person')).toHaveCount(1);
+    await expect(lesson.activeSlide.locator('.person')).toContainText('nicht gut genug');
+    await lesson.expectLocked(true);
+    await lesson.slideButton('S').click();
+    await expect(lesson.activeSlide.locator('.person')).toHaveCount(0);
+    await expectThoughts(lesson, [LESSON_4_ANSWERS.thoughts[0], { description: '', alternative: '' }]);
+
+    await list.removeButtons.nth(1).click();
+    await lesson.expectLocked(false);
+    await lesson.swipeLeft();
+    await lesson.expectSlide(12);
+  });
+
+  test('the lemon exercise, started and swiped away, is paused where it was and stays so', async ({ app, page }) => {
+    const lesson = await openFromLessonList(app, INFO, [lessonDocument('unit-4', null, LESSON_4_ANSWERS)]);
+    await lesson.forwardTo(5);
+    // The lemon exercise is the first player of the lesson.
+    const lemon = app.screen(INFO.selector).locator('v19k-audio-player audio').first();
+    await expect.poll(() => lemon.evaluate((element: HTMLAudioElement) => element.readyState)).toBeGreaterThanOrEqual(1);
+    await lesson.slideButton('Abspielen').click();
+    await expect(lesson.slideButton('Pause')).toBeVisible();
+    await expect.poll(async () => (await audioState(lemon)).position).toBeGreaterThan(0.5);
+
+    await lesson.swipeLeft();
+    await lesson.expectSlide(6);
+    const paused = await audioState(lemon);
+    expect(paused.paused).toBe(true);
+    expect(paused.position).toBeGreaterThan(0.5);
+
+    await page.waitForTimeout(600);
+    await lesson.swipeRight();
+    await lesson.expectSlide(5);
+    expect(await audioState(lemon)).toEqual({ paused: true, position: paused.position });
+    await expect(lesson.slideButton('Abspielen')).toBeVisible();
+  });
+
+  test('every slide, with its examples and tips, is accessible and looks finished', async ({ app }) => {
+    test.setTimeout(150_000);
+    const lesson = await openFromLessonList(app, INFO, [lessonDocument('unit-4', null, LESSON_4_ANSWERS)]);
+    for (let slide = 0; slide < INFO.slides; slide++) {
+      await lesson.forwardTo(slide);
+      const name = `unit-4-slide-${String(slide).padStart(2, '0')}`;
+      if (slide === 7) {
+        // The five tips, one picture each.
+        for (let tip = 1; tip <= 5; tip++) {
+          await expect(lesson.activeSlide.locator('v19k-stepper ion-label')).toHaveText(`Tipp ${tip} von 5`);
+          await lesson.screenshots(app, `${name}-tip-${tip}`);
+          if (tip < 5) {
+            await lesson.slideButton('Nächster Schritt').click();
+          }
+        }
+        await expect(lesson.slideButton('Nächster Schritt')).toBeDisabled();
+      } else if (slide === THOUGHTS_SLIDE || slide === 13) {
+        await lesson.screenshots(app, `${name}-a`);
+        for (const [state, persona] of (['M', 'S'] as const).entries()) {
+          await lesson.slideButton(persona).click();
+          await expect(lesson.activeSlide.locator('.person')).toHaveCount(1);
+          await app.expectAccessible();
+          await lesson.screenshots(app, `${name}-${'bc'[state]}`);
+        }
+        await lesson.slideButton('S').click();
+      } else {
+        await lesson.screenshots(app, name);
+      }
+      await app.expectAccessible();
+    }
+  });
+
+  test('its figures look finished', async ({ app }) => {
+    const lesson = await openFromLessonList(app, INFO, [lessonDocument('unit-4', null, LESSON_4_ANSWERS)]);
+    for (const [slide, names] of [
+      [3, ['image_4_1', 'image_4_2']],
+      [5, ['zitrone']],
+      [6, ['spirale']],
+    ] as const) {
+      await lesson.forwardTo(slide);
+      const figures = lesson.activeSlide.locator('figure');
+      await expect(figures).toHaveCount(names.length);
+      for (const [i, name] of names.entries()) {
+        const figure = figures.nth(i);
+        await figure.scrollIntoViewIfNeeded();
+        // Loaded and drawn at a size that shows it.
+        await expect.poll(() => figure.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+        expect((await figure.locator('img').boundingBox())?.width).toBeGreaterThan(150);
+        await figure.screenshot({ path: `screenshots/unit-4-figure-${name}.png` });
+      }
+    }
+  });
+});
+
+test.describe('lesson 4 finished', () => {
+  test('lets the list be changed on screen without storing it', async ({ app }) => {
+    const committed = lessonDocument('unit-4', new Date('2026-05-23T20:00:00+02:00'), LESSON_4_ANSWERS);
+    const lesson = await openFromLessonList(app, INFO, [committed]);
+    await lesson.forwardTo(THOUGHTS_SLIDE);
+    const list = entries(lesson);
+    await expectThoughts(lesson, LESSON_4_ANSWERS.thoughts);
+    await list.add.click();
+    await lesson.expectLocked(true);
+    await list.removeButtons.nth(2).click();
+    await list.removeButtons.nth(0).click();
+    await expectThoughts(lesson, [LESSON_4_ANSWERS.thoughts[1]]);
+    await lesson.forwardTo(14);
+    await lesson.slideButton('Abschließen').click();
+    await expect(app.page).toHaveURL(/#\/home$/);
+    const [stored] = await app.readDocuments('UnitResponse:unit-4');
+    expect(stored['thoughts']).toEqual(LESSON_4_ANSWERS.thoughts);
+  });
+});
