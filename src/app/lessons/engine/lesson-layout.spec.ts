@@ -222,6 +222,9 @@ describe('lesson layout', () => {
     await showSlide(1);
     expect(text(`${slide(1)} .header`)).toBe('Wiederholungseinheit');
     expect(form('quizForm').invalid).toBe(true);
+    // Screen readers take the card's rows for a list: the choices are one of its items, as the prompt is.
+    const row = page().querySelector(`${slide(1)} v19k-single-choice-input`)?.closest('[role=listitem]');
+    expect(row?.parentElement?.closest('ion-list, [role=listitem]')?.tagName).toBe('ION-LIST');
 
     (page().querySelector(`${slide(1)} input[type=radio]`) as HTMLInputElement).click();
     await render();
