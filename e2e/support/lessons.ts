@@ -1,4 +1,5 @@
 import { LESSON_1_ANSWERS } from './lesson-1-answers';
+import { LESSON_3_ANSWERS } from './lesson-3-answers';
 import { LessonInfo } from './lesson-screen';
 
 /** A lesson as the browser tests know it, with the answers of a participant who gave them all. */
@@ -40,8 +41,8 @@ export const LESSONS: readonly LessonUnderTest[] = [
     selector: 'v19k-unit-3',
     title: 'Lektion 3',
     slides: 12,
-    answers: {},
-    built: false,
+    answers: LESSON_3_ANSWERS,
+    built: true,
   },
   {
     unitId: 'unit-4',
