@@ -1,4 +1,5 @@
 import { LESSON_1_ANSWERS } from './lesson-1-answers';
+import { LESSON_3_ANSWERS } from './lesson-3-answers';
 import { LESSON_4_ANSWERS } from './lesson-4-answers';
 import { LESSON_7_ANSWERS } from './lesson-7-answers';
 import { LessonInfo } from './lesson-screen';
@@ -42,8 +43,8 @@ export const LESSONS: readonly LessonUnderTest[] = [
     selector: 'v19k-unit-3',
     title: 'Lektion 3',
     slides: 12,
-    answers: {},
-    built: false,
+    answers: LESSON_3_ANSWERS,
+    built: true,
   },
   {
     unitId: 'unit-4',

@@ -38,6 +38,7 @@ const LESSON_ROUTES: readonly LessonRoute[] = [
   {
     path: 'units/unit-3',
     title: markForTranslation('Lektion 3'),
+    load: () => import('../lessons/unit-3/unit-3.component').then((m) => m.Unit3Component),
   },
   {
     path: 'units/unit-4',

@@ -42,6 +42,10 @@ const QUIZ: ChoiceOption[] = [
             <p marc>Kopfschmerzen</p>
             <v19k-text-answer name="physical" label="körperlichen Beschwerden:" [(value)]="response.physical" />
           </v19k-question>
+          <v19k-question [persona]="3" only="marc">
+            <span prompt>Was war gut an der Übung?</span>
+            <p marc>Die Ruhe danach.</p>
+          </v19k-question>
         </v19k-exercise-card>
         <v19k-persona-examples [index]="0"><p marc>„Marc“</p><p steffi>„Steffi“</p></v19k-persona-examples>
         <v19k-next-button />
@@ -152,6 +156,16 @@ describe('lesson layout', () => {
     expect(page().querySelector(`${prompt} .hidden`)).toBeNull();
   });
 
+  it('offers only the one persona a question has an example of', async () => {
+    await open();
+    const prompt = `${slide(0)} v19k-question:nth-of-type(3)`;
+    expect(buttons(prompt).map(([label]) => label)).toEqual(['M']);
+    (page().querySelector(`${prompt} ion-button`) as HTMLElement).click();
+    await render();
+    expect(text(`${prompt} .person`)).toBe('Die Ruhe danach.');
+    expect([lesson.showMarc[3], lesson.showSteffi[3]]).toEqual([true, false]);
+  });
+
   it('shows the examples below a card under "Marc" and "Steffi"', async () => {
     await open();
     const examples = `${slide(0)} v19k-persona-examples`;
@@ -167,6 +181,9 @@ describe('lesson layout', () => {
     await showSlide(1);
     expect(text(`${slide(1)} .header`)).toBe('Wiederholungseinheit');
     expect(form('quizForm').invalid).toBe(true);
+    // Screen readers take the card's rows for a list: the choices are one of its items, as the prompt is.
+    const row = page().querySelector(`${slide(1)} v19k-single-choice-input`)?.closest('[role=listitem]');
+    expect(row?.parentElement?.closest('ion-list, [role=listitem]')?.tagName).toBe('ION-LIST');
 
     (page().querySelector(`${slide(1)} input[type=radio]`) as HTMLInputElement).click();
     await render();

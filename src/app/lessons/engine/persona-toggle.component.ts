@@ -5,9 +5,12 @@ import { IonButton } from '@ionic/angular/standalone/directives/proxies';
 import { Persona, PERSONAS } from './persona';
 import { UnitBaseComponent } from './unit-base.component';
 
+const BOTH: readonly Persona[] = ['marc', 'steffi'];
+
 /**
  * The two buttons that show Marc's or Steffi's example for question `index`: "M" and "S" at the end of a prompt,
- * or, with `full`, "Marc" and "Steffi". Outlined while the example is hidden, filled while it shows.
+ * or, with `full`, "Marc" and "Steffi"; with `only`, the one button of a question that has one persona's example.
+ * Outlined while the example is hidden, filled while it shows.
  */
 @Component({
   selector: 'v19k-persona-toggle',
@@ -31,11 +34,15 @@ export class PersonaToggleComponent {
   /** The question's number among the lesson's persona examples. */
   @Input({ required: true }) index!: number;
   @Input({ transform: booleanAttribute }) full = false;
+  @Input() only?: Persona;
 
-  readonly personas: readonly Persona[] = ['marc', 'steffi'];
   readonly details = PERSONAS;
 
   constructor(readonly lesson: UnitBaseComponent) {}
+
+  get personas(): readonly Persona[] {
+    return this.only ? [this.only] : BOTH;
+  }
 
   shown(persona: Persona): boolean {
     return (persona === 'marc' ? this.lesson.showMarc : this.lesson.showSteffi)[this.index] === true;

@@ -1,13 +1,15 @@
 import { booleanAttribute, Component, Input } from '@angular/core';
 import { IonItem, IonLabel } from '@ionic/angular/standalone/directives/proxies';
 
+import { Persona } from './persona';
 import { PersonaToggleComponent } from './persona-toggle.component';
 import { UnitBaseComponent } from './unit-base.component';
 
 /**
  * One question of an exercise card: its prompt (the element marked `prompt`), with `persona` set the "M"/"S"
- * buttons and the examples marked `marc` and `steffi` below it, then the answers (everything else). While an
- * example shows, the answers carry the class `hidden`: not displayed, but still part of the form.
+ * buttons (with `only`, the one persona's button) and the examples marked `marc` and `steffi` below it, then the
+ * answers (everything else). While an example shows, the answers carry the class `hidden`: not displayed, but still
+ * part of the form.
  */
 @Component({
   selector: 'v19k-question',
@@ -15,7 +17,7 @@ import { UnitBaseComponent } from './unit-base.component';
     <ion-item class="v19k-prompt">
       <ion-label class="ion-text-wrap"><ng-content select="[prompt]" /></ion-label>
       @if (persona !== undefined) {
-        <v19k-persona-toggle slot="end" [index]="persona" [full]="fullNames" />
+        <v19k-persona-toggle slot="end" [index]="persona" [full]="fullNames" [only]="only" />
       }
     </ion-item>
     @if (persona !== undefined && lesson.showMarc[persona]) {
@@ -39,6 +41,8 @@ export class QuestionComponent {
   @Input() persona?: number;
   /** "Marc" and "Steffi" at the prompt instead of "M" and "S". */
   @Input({ transform: booleanAttribute }) fullNames = false;
+  /** The question has an example of this persona only. */
+  @Input() only?: Persona;
 
   constructor(readonly lesson: UnitBaseComponent) {}
 

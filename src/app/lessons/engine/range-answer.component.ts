@@ -61,6 +61,11 @@ import { UnitBaseComponent } from './unit-base.component';
     span[slot] {
       font-size: 13px;
     }
+    /* A committed lesson shows its slider disabled; the end labels stay readable, in grey. */
+    ion-range.range-disabled span[slot] {
+      opacity: 1;
+      color: #666;
+    }
   `,
   imports: [FormsModule, IonItem, IonRange],
   viewProviders: [JOIN_LESSON_FORM],
