@@ -254,8 +254,8 @@ describe('lesson layout', () => {
     const owned = (element: Element): Element[] =>
       [...element.children].flatMap((child) => (child.tagName === 'ION-ITEM' || child.hasAttribute('role') ? [child] : owned(child)));
     const rows = [...page().querySelectorAll('.exercise ion-list:not(.header)')].flatMap(owned);
-    // Two prompts with a text answer each, and a prompt with its choice.
-    expect(rows.map((row) => row.getAttribute('role'))).toEqual(Array(6).fill('listitem'));
+    // Two prompts with a text answer each, a prompt without an answer, and a prompt with its choice.
+    expect(rows.map((row) => row.getAttribute('role'))).toEqual(Array(7).fill('listitem'));
   });
 
   it('draws the exercise header with "Übung:", the title and a help icon without action', async () => {
