@@ -13,7 +13,8 @@ import { UnitBaseComponent } from './unit-base.component';
 @Component({
   selector: 'v19k-choice-answer',
   template: `
-    <div class="v19k-choice-answer">
+    <!-- A row of the card's list, like the prompt above it: a list may hold list items only. -->
+    <div class="v19k-choice-answer" role="listitem">
       <v19k-single-choice-input
         [name]="name"
         [options]="options"

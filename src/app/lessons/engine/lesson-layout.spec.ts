@@ -220,6 +220,15 @@ describe('lesson layout', () => {
     ]);
   });
 
+  it('fills a card\'s list with list items only, the single choices too, as screen readers expect of a list', async () => {
+    await open();
+    const list = page().querySelector(`${slide(1)} .exercise ion-list:not(.header)`) as HTMLElement;
+    // The outermost elements with a role inside the list; what a list item holds is its own affair.
+    const outermost = [...list.querySelectorAll('[role]')].filter((element) => element.parentElement?.closest('[role]') === list.closest('[role]'));
+    // The prompt row and the choice below it.
+    expect(outermost.map((element) => element.getAttribute('role'))).toEqual(['listitem', 'listitem']);
+  });
+
   describe('a lesson committed before', () => {
     beforeEach(async () => {
       await db.put({
