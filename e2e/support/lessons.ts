@@ -1,4 +1,5 @@
 import { LESSON_1_ANSWERS } from './lesson-1-answers';
+import { LESSON_2_ANSWERS } from './lesson-2-answers';
 import { LessonInfo } from './lesson-screen';
 
 /** A lesson as the browser tests know it, with the answers of a participant who gave them all. */
@@ -32,8 +33,8 @@ export const LESSONS: readonly LessonUnderTest[] = [
     selector: 'v19k-unit-2',
     title: 'Lektion 2',
     slides: 16,
-    answers: {},
-    built: false,
+    answers: LESSON_2_ANSWERS,
+    built: true,
   },
   {
     unitId: 'unit-3',
