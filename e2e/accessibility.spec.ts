@@ -12,7 +12,22 @@ const NOW = new Date('2024-03-27T10:00:00+01:00');
 const SCHEDULED = ['unit-1', 'unit-2', 'unit-3', 'unit-4', 'unit-5', 'unit-6', 'unit-7', 'unit-8'];
 
 /** The names of the app's buttons that show only an icon. */
-const ICON_BUTTON_NAMES = ['Menü', 'Zurück', 'Weiter', 'Schließen', 'Löschen', 'Bearbeiten', 'Neuer Eintrag', 'Abspielen', 'Pause', 'Plus', 'Minus'];
+const ICON_BUTTON_NAMES = [
+  'Menü',
+  'Zurück',
+  'Weiter',
+  'Schließen',
+  'Löschen',
+  'Bearbeiten',
+  'Neuer Eintrag',
+  'Abspielen',
+  'Pause',
+  'Plus',
+  'Minus',
+  // The stepper's arrows.
+  'Vorheriger Schritt',
+  'Nächster Schritt',
+];
 
 /** Every lesson finished, so that the exercise list offers all exercises. */
 const allLessonsFinished = (): SeedDocument[] =>
@@ -140,6 +155,8 @@ test.describe('accessibility sweep on a phone', () => {
 
   for (const lesson of LESSONS.filter((candidate) => candidate.built)) {
     test(`every slide of ${lesson.unitId}`, async ({ app, page }) => {
+      // axe on each of up to sixteen slides takes most of the usual time alone, more when the machine is busy.
+      test.slow();
       // Finished lessons open read-only: every slide can be reached without answering.
       await openSignedIn(app, `units/${lesson.unitId}`, [
         { _id: `UnitResponse:${lesson.unitId}`, unitId: lesson.unitId, dateCommitted: SIGNED_IN.toISOString(), ...lesson.answers },
