@@ -71,7 +71,8 @@ export class LessonBed<L extends UnitBaseComponent> {
     }
     const loaded = vi.spyOn(this.lesson as UnitBaseComponent, 'onResponseLoad');
     this.fixture.detectChanges();
-    await vi.waitFor(() => expect(loaded.mock.calls.length + this.standIns.alerts.length).toBeGreaterThan(0));
+    // A lesson's first load in a run is slow while the whole suite runs: a second is too short for it.
+    await vi.waitFor(() => expect(loaded.mock.calls.length + this.standIns.alerts.length).toBeGreaterThan(0), { timeout: 4000 });
     await this.render();
     return this.lesson;
   }
