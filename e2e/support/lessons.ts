@@ -1,4 +1,5 @@
 import { LESSON_1_ANSWERS } from './lesson-1-answers';
+import { LESSON_2_ANSWERS } from './lesson-2-answers';
 import { LESSON_3_ANSWERS } from './lesson-3-answers';
 import { LESSON_4_ANSWERS } from './lesson-4-answers';
 import { LESSON_7_ANSWERS } from './lesson-7-answers';
@@ -35,8 +36,8 @@ export const LESSONS: readonly LessonUnderTest[] = [
     selector: 'v19k-unit-2',
     title: 'Lektion 2',
     slides: 16,
-    answers: {},
-    built: false,
+    answers: LESSON_2_ANSWERS,
+    built: true,
   },
   {
     unitId: 'unit-3',

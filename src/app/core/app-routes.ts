@@ -34,6 +34,7 @@ const LESSON_ROUTES: readonly LessonRoute[] = [
   {
     path: 'units/unit-2',
     title: markForTranslation('Lektion 2'),
+    load: () => import('../lessons/unit-2/unit-2.component').then((m) => m.Unit2Component),
   },
   {
     path: 'units/unit-3',
