@@ -4,6 +4,7 @@ import { IonItem } from '@ionic/angular/standalone/directives/proxies';
 import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 
 import { JOIN_LESSON_FORM } from './answer-form';
+import { NativeAriaDirective } from './native-aria.directive';
 import { UnitBaseComponent } from './unit-base.component';
 
 /** A required text answer bound to one field of the response; read-only once the lesson was committed. */
@@ -15,7 +16,7 @@ import { UnitBaseComponent } from './unit-base.component';
         [name]="name"
         [label]="label"
         labelPlacement="stacked"
-        [attr.aria-label]="label ? null : ariaLabel"
+        [v19kAria]="{ 'aria-label': label ? null : ariaLabel }"
         [rows]="rows"
         placeholder="Schreibe hier..."
         required
@@ -25,7 +26,7 @@ import { UnitBaseComponent } from './unit-base.component';
       />
     </ion-item>
   `,
-  imports: [FormsModule, IonItem, IonTextarea],
+  imports: [FormsModule, IonItem, IonTextarea, NativeAriaDirective],
   viewProviders: [JOIN_LESSON_FORM],
 })
 export class TextAnswerComponent {
