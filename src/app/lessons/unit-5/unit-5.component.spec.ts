@@ -131,6 +131,9 @@ describe('Unit5Component', () => {
     await bed.render();
   };
   const pressed = (index: number, label: string) => buttons(index).find((candidate) => textOf(candidate) === label)?.fill === 'solid';
+  /** The state a screen reader reads, on the native button inside Ionic's. */
+  const expanded = (index: number, label: string) =>
+    buttons(index).find((candidate) => textOf(candidate) === label)?.shadowRoot?.querySelector('button')?.getAttribute('aria-expanded') === 'true';
   const headings = (index: number) => [...slide(index).querySelectorAll('h3')].map((h) => h.textContent?.trim());
 
   describe('a new lesson', () => {
@@ -275,6 +278,7 @@ describe('Unit5Component', () => {
         expect(headings(6), step).toEqual(open ? [open] : []);
         for (const slideIndex of [5, 6]) {
           expect(BARS.filter((category) => pressed(slideIndex, category)), step).toEqual(open ? [open] : []);
+          expect(BARS.filter((category) => expanded(slideIndex, category)), step).toEqual(open ? [open] : []);
         }
       }
     });
