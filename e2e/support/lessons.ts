@@ -1,4 +1,5 @@
 import { LESSON_1_ANSWERS } from './lesson-1-answers';
+import { LESSON_5_ANSWERS } from './lesson-5-answers';
 import { LessonInfo } from './lesson-screen';
 
 /** A lesson as the browser tests know it, with the answers of a participant who gave them all. */
@@ -56,8 +57,8 @@ export const LESSONS: readonly LessonUnderTest[] = [
     selector: 'v19k-unit-5',
     title: 'Lektion 5',
     slides: 13,
-    answers: {},
-    built: false,
+    answers: LESSON_5_ANSWERS,
+    built: true,
   },
   {
     unitId: 'unit-6',
