@@ -1,5 +1,6 @@
 import { booleanAttribute, Component, Input, model } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { IonItem } from '@ionic/angular/standalone/directives/proxies';
 
 import { ChoiceOption } from '../../widgets/single-choice-input/choice-option';
 import { SingleChoiceInputComponent } from '../../widgets/single-choice-input/single-choice-input.component';
@@ -13,7 +14,8 @@ import { UnitBaseComponent } from './unit-base.component';
 @Component({
   selector: 'v19k-choice-answer',
   template: `
-    <div class="v19k-choice-answer">
+    <!-- An item of the card's list: a list holds items only, and the choice's group sits in one. -->
+    <ion-item lines="none" class="v19k-choice-answer">
       <v19k-single-choice-input
         [name]="name"
         [options]="options"
@@ -23,10 +25,19 @@ import { UnitBaseComponent } from './unit-base.component';
         [ngModel]="value()"
         (ngModelChange)="value.set($event)"
       />
-    </div>
+    </ion-item>
   `,
-  styles: '.v19k-choice-answer { padding: 8px 16px; }',
-  imports: [FormsModule, SingleChoiceInputComponent],
+  styles: `
+    .v19k-choice-answer {
+      --padding-top: 8px;
+      --padding-bottom: 8px;
+      --inner-padding-end: 16px;
+    }
+    v19k-single-choice-input {
+      flex: 1;
+    }
+  `,
+  imports: [FormsModule, IonItem, SingleChoiceInputComponent],
   viewProviders: [JOIN_LESSON_FORM],
 })
 export class ChoiceAnswerComponent {
