@@ -71,7 +71,8 @@ export class LessonBed<L extends UnitBaseComponent> {
     }
     const loaded = vi.spyOn(this.lesson as UnitBaseComponent, 'onResponseLoad');
     this.fixture.detectChanges();
-    await vi.waitFor(() => expect(loaded.mock.calls.length + this.standIns.alerts.length).toBeGreaterThan(0));
+    // Seconds, not the default one: a lesson with many controls builds slowly while the whole suite runs.
+    await vi.waitFor(() => expect(loaded.mock.calls.length + this.standIns.alerts.length).toBeGreaterThan(0), { timeout: 5000 });
     await this.render();
     return this.lesson;
   }

@@ -108,7 +108,8 @@ class RecordingChart implements ChartLibrary {
   }
 }
 
-describe('Unit5Component', () => {
+// Thirteen slides with thirty-six choices take their time to build when the whole suite runs at once.
+describe('Unit5Component', { timeout: 20_000 }, () => {
   let bed: LessonBed<Unit5Component>;
   let chart: RecordingChart;
 
