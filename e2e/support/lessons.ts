@@ -3,6 +3,7 @@ import { LESSON_2_ANSWERS } from './lesson-2-answers';
 import { LESSON_3_ANSWERS } from './lesson-3-answers';
 import { LESSON_4_ANSWERS } from './lesson-4-answers';
 import { LESSON_7_ANSWERS } from './lesson-7-answers';
+import { LESSON_5_ANSWERS } from './lesson-5-answers';
 import { LessonInfo } from './lesson-screen';
 
 /** A lesson as the browser tests know it, with the answers of a participant who gave them all. */
@@ -60,8 +61,8 @@ export const LESSONS: readonly LessonUnderTest[] = [
     selector: 'v19k-unit-5',
     title: 'Lektion 5',
     slides: 13,
-    answers: {},
-    built: false,
+    answers: LESSON_5_ANSWERS,
+    built: true,
   },
   {
     unitId: 'unit-6',

@@ -49,6 +49,7 @@ const LESSON_ROUTES: readonly LessonRoute[] = [
   {
     path: 'units/unit-5',
     title: markForTranslation('Lektion 5'),
+    load: () => import('../lessons/unit-5/unit-5.component').then((m) => m.Unit5Component),
   },
   {
     path: 'units/unit-6',

@@ -9,6 +9,7 @@ import { HighlightComponent } from './highlight.component';
 import { LessonHeaderComponent } from './lesson-header.component';
 import { LessonSlideComponent } from './lesson-slide.component';
 import { LessonSlidesComponent } from './lesson-slides.component';
+import { NativeAriaDirective } from './native-aria.directive';
 import { NextButtonComponent } from './next-button.component';
 import { PersonaExamplesComponent } from './persona-examples.component';
 import { PersonaIntroComponent } from './persona-intro.component';
@@ -41,4 +42,5 @@ export const LESSON_LAYOUT = [
   FigureComponent,
   HighlightComponent,
   CourseSummaryComponent,
+  NativeAriaDirective,
 ] as const;

@@ -2,6 +2,7 @@ import { booleanAttribute, Component, Input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonButton } from '@ionic/angular/standalone/directives/proxies';
 
+import { NativeAriaDirective } from './native-aria.directive';
 import { Persona, PERSONAS } from './persona';
 import { UnitBaseComponent } from './unit-base.component';
 
@@ -20,14 +21,14 @@ const BOTH: readonly Persona[] = ['marc', 'steffi'];
         size="small"
         type="button"
         [fill]="shown(persona) ? 'solid' : 'outline'"
-        [attr.aria-pressed]="shown(persona)"
+        [v19kAria]="{ 'aria-pressed': shown(persona) }"
         (click)="toggle(persona)"
       >
         <ion-icon slot="start" [name]="details[persona].icon" aria-hidden="true" />{{ full ? details[persona].name : details[persona].name[0] }}
       </ion-button>
     }
   `,
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, NativeAriaDirective],
   host: { class: 'v19k-persona-toggle' },
 })
 export class PersonaToggleComponent {

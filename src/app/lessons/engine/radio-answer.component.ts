@@ -1,6 +1,6 @@
 import { Component, Input, model } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonItem, IonList, IonRadio } from '@ionic/angular/standalone/directives/proxies';
+import { IonItem, IonRadio } from '@ionic/angular/standalone/directives/proxies';
 import { IonRadioGroup } from '@ionic/angular/standalone/directives/radio-group';
 
 import { ChoiceOption } from '../../widgets/single-choice-input/choice-option';
@@ -14,7 +14,8 @@ import { UnitBaseComponent } from './unit-base.component';
 @Component({
   selector: 'v19k-radio-answer',
   template: `
-    <ion-list class="v19k-radio-answer" lines="none">
+    <!-- One item of the card's list holding the group: a list holds items only, a radio group radios only. -->
+    <ion-item lines="none" class="v19k-radio-answer">
       <ion-radio-group
         [name]="name"
         [attr.aria-label]="ariaLabel"
@@ -24,16 +25,25 @@ import { UnitBaseComponent } from './unit-base.component';
         [disabled]="lesson.isComplete"
       >
         @for (option of options; track option.id) {
-          <ion-item>
-            <ion-radio [value]="option.id" [disabled]="lesson.isComplete" labelPlacement="end" justify="start">
-              <span [innerHTML]="option.label"></span>
-            </ion-radio>
-          </ion-item>
+          <ion-radio [value]="option.id" [disabled]="lesson.isComplete" labelPlacement="end" justify="start">
+            <span class="ion-text-wrap" [innerHTML]="option.label"></span>
+          </ion-radio>
         }
       </ion-radio-group>
-    </ion-list>
+    </ion-item>
   `,
-  imports: [FormsModule, IonList, IonItem, IonRadioGroup, IonRadio],
+  styles: `
+    ion-radio-group {
+      display: flex;
+      flex: 1;
+      flex-direction: column;
+    }
+    ion-radio {
+      display: block;
+      padding: 4px 0;
+    }
+  `,
+  imports: [FormsModule, IonItem, IonRadioGroup, IonRadio],
   viewProviders: [JOIN_LESSON_FORM],
 })
 export class RadioAnswerComponent {

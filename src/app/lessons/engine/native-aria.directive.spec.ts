@@ -1,0 +1,57 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonButton } from '@ionic/angular/standalone/directives/proxies';
+import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
+
+import { NativeAriaDirective } from './native-aria.directive';
+
+@Component({
+  template: `
+    @if (shown) {
+      <ion-button [v19kAria]="{ 'aria-pressed': on }" (click)="on = !on">Marc</ion-button>
+      <ion-textarea [v19kAria]="{ 'aria-label': on ? 'Meine Antwort' : null }" />
+    }
+  `,
+  imports: [IonButton, IonTextarea, NativeAriaDirective],
+})
+class HostComponent {
+  shown = true;
+  on = true;
+}
+
+describe('NativeAriaDirective', () => {
+  it('keeps the attributes on the controls a screen reader reads, through every change and a second rendering', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    const element = fixture.nativeElement as HTMLElement;
+    const render = async () => {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      await new Promise((resolve) => setTimeout(resolve));
+    };
+    /** What a screen reader finds: the button inside Ionic's button, the text area inside Ionic's text area. */
+    const seen = () => [
+      element.querySelector('ion-button')!.shadowRoot!.querySelector('button')!.getAttribute('aria-pressed'),
+      element.querySelector('ion-textarea textarea')!.getAttribute('aria-label'),
+    ];
+
+    await render();
+    const states = [seen()];
+    for (let tap = 0; tap < 2; tap++) {
+      element.querySelector<HTMLElement>('ion-button')!.click();
+      await render();
+      states.push(seen());
+    }
+    // The elements again, as a screen opened a second time renders them.
+    fixture.componentInstance.shown = false;
+    await render();
+    fixture.componentInstance.shown = true;
+    await render();
+    states.push(seen());
+    expect(states).toEqual([
+      ['true', 'Meine Antwort'],
+      ['false', null],
+      ['true', 'Meine Antwort'],
+      ['true', 'Meine Antwort'],
+    ]);
+  });
+});
