@@ -1,6 +1,7 @@
 import { CardItemComponent } from './card-item.component';
 import { ChoiceAnswerComponent } from './choice-answer.component';
 import { ClosingComponent } from './closing.component';
+import { CourseSummaryComponent } from './course-summary.component';
 import { ExerciseCardComponent } from './exercise-card.component';
 import { FigureComponent } from './figure.component';
 import { FinishButtonComponent } from './finish-button.component';
@@ -39,4 +40,5 @@ export const LESSON_LAYOUT = [
   PersonaIntroComponent,
   FigureComponent,
   HighlightComponent,
+  CourseSummaryComponent,
 ] as const;
