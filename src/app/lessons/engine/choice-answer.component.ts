@@ -13,7 +13,8 @@ import { UnitBaseComponent } from './unit-base.component';
 @Component({
   selector: 'v19k-choice-answer',
   template: `
-    <div class="v19k-choice-answer">
+    <!-- It stands among the items of its card's list, where a bare group of radios may not. -->
+    <div class="v19k-choice-answer" role="listitem">
       <v19k-single-choice-input
         [name]="name"
         [options]="options"

@@ -208,6 +208,8 @@ describe('lesson layout', () => {
     await showSlide(1);
     expect(text(`${slide(1)} .header`)).toBe('Wiederholungseinheit');
     expect(form('quizForm').invalid).toBe(true);
+    // An item of the card's list like the prompt above it, for a screen reader's count of the list.
+    expect(page().querySelector(`${slide(1)} ion-list v19k-choice-answer > [role=listitem] [role=radiogroup]`)).not.toBeNull();
 
     (page().querySelector(`${slide(1)} input[type=radio]`) as HTMLInputElement).click();
     await render();
