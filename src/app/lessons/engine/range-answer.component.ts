@@ -49,6 +49,8 @@ import { UnitBaseComponent } from './unit-base.component';
     }
     span[slot] {
       font-size: 13px;
+      /* The range fades them while disabled, but a committed lesson still shows its ratings on this scale. */
+      opacity: 1;
     }
   `,
   imports: [FormsModule, IonItem, IonRange],
