@@ -35,7 +35,8 @@ const LOCKING_CONTROLS: [control: string, slide: number][] = [
 
 const emptyValue = (control: string) => (GOAL_FIELDS.includes(control as (typeof GOAL_FIELDS)[number]) ? '' : null);
 
-describe('Unit6Component', () => {
+// The first test of a run opens the lesson cold, which takes several seconds on a busy machine.
+describe('Unit6Component', { timeout: 20_000 }, () => {
   let bed: LessonBed<Unit6Component>;
 
   beforeEach(() => {
