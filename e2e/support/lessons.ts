@@ -1,4 +1,5 @@
 import { LESSON_1_ANSWERS } from './lesson-1-answers';
+import { LESSON_6_ANSWERS } from './lesson-6-answers';
 import { LessonInfo } from './lesson-screen';
 
 /** A lesson as the browser tests know it, with the answers of a participant who gave them all. */
@@ -64,8 +65,8 @@ export const LESSONS: readonly LessonUnderTest[] = [
     selector: 'v19k-unit-6',
     title: 'Lektion 6',
     slides: 14,
-    answers: {},
-    built: false,
+    answers: LESSON_6_ANSWERS,
+    built: true,
   },
   {
     unitId: 'unit-7',
