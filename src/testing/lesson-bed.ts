@@ -71,7 +71,8 @@ export class LessonBed<L extends UnitBaseComponent> {
     }
     const loaded = vi.spyOn(this.lesson as UnitBaseComponent, 'onResponseLoad');
     this.fixture.detectChanges();
-    await vi.waitFor(() => expect(loaded.mock.calls.length + this.standIns.alerts.length).toBeGreaterThan(0));
+    // The first lesson a test run opens is rendered cold; on a busy machine that alone can pass a second.
+    await vi.waitFor(() => expect(loaded.mock.calls.length + this.standIns.alerts.length).toBeGreaterThan(0), { timeout: 4000 });
     await this.render();
     return this.lesson;
   }
