@@ -140,6 +140,8 @@ test.describe('accessibility sweep on a phone', () => {
 
   for (const lesson of LESSONS.filter((candidate) => candidate.built)) {
     test(`every slide of ${lesson.unitId}`, async ({ app, page }) => {
+      // A dozen slides and more, each one analysed whole: a long lesson passes 45 s on a busy machine.
+      test.slow();
       // Finished lessons open read-only: every slide can be reached without answering.
       await openSignedIn(app, `units/${lesson.unitId}`, [
         { _id: `UnitResponse:${lesson.unitId}`, unitId: lesson.unitId, dateCommitted: SIGNED_IN.toISOString(), ...lesson.answers },
