@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonCol, IonGrid, IonRow } from '@ionic/angular/standalone/directives/proxies';
-import { IonButton } from '@ionic/angular/standalone/directives/proxies';
+import { IonButton, IonCol, IonGrid, IonRow } from '@ionic/angular/standalone/directives/proxies';
 
 import { STUDY_SETTINGS } from '../../../environments/study-settings';
 import { UnitResponse } from '../../datastore/unit-response';
@@ -120,6 +119,7 @@ export class Unit6Component extends UnitBaseComponent<Unit6Response> {
     { id: 2, label: 'Nein' },
   ];
 
+  readonly areas = AREAS;
   readonly competenceSlides: readonly CompetenceSlide[] = AREAS.map((area) => ({
     area,
     name: AREA_NAMES[area],
