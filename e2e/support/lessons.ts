@@ -2,8 +2,9 @@ import { LESSON_1_ANSWERS } from './lesson-1-answers';
 import { LESSON_2_ANSWERS } from './lesson-2-answers';
 import { LESSON_3_ANSWERS } from './lesson-3-answers';
 import { LESSON_4_ANSWERS } from './lesson-4-answers';
-import { LESSON_7_ANSWERS } from './lesson-7-answers';
 import { LESSON_5_ANSWERS } from './lesson-5-answers';
+import { LESSON_6_ANSWERS } from './lesson-6-answers';
+import { LESSON_7_ANSWERS } from './lesson-7-answers';
 import { LessonInfo } from './lesson-screen';
 
 /** A lesson as the browser tests know it, with the answers of a participant who gave them all. */
@@ -69,8 +70,8 @@ export const LESSONS: readonly LessonUnderTest[] = [
     selector: 'v19k-unit-6',
     title: 'Lektion 6',
     slides: 14,
-    answers: {},
-    built: false,
+    answers: LESSON_6_ANSWERS,
+    built: true,
   },
   {
     unitId: 'unit-7',

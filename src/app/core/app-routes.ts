@@ -54,6 +54,7 @@ const LESSON_ROUTES: readonly LessonRoute[] = [
   {
     path: 'units/unit-6',
     title: markForTranslation('Lektion 6'),
+    load: () => import('../lessons/unit-6/unit-6.component').then((m) => m.Unit6Component),
   },
   {
     path: 'units/unit-7',

@@ -5,6 +5,8 @@ import { IonCard, IonItem, IonLabel, IonList } from '@ionic/angular/standalone/d
 /**
  * A lesson's exercise card: the header row ("Übung:" and the title, or "Wiederholungseinheit") and one list of
  * items. Where the card holds answers, the lesson makes the card itself the form: `<v19k-exercise-card ngForm #goalForm="ngForm">`.
+ * A card of a lesson's own may take another lead word and icon ("Auswertung:", "stats-chart"), and an element
+ * marked `headingDetail` continues the title (a second line).
  */
 @Component({
   selector: 'v19k-exercise-card',
@@ -16,11 +18,11 @@ import { IonCard, IonItem, IonLabel, IonList } from '@ionic/angular/standalone/d
             @if (kind === 'repetition') {
               <b>Wiederholungseinheit</b>
             } @else {
-              <b>Übung:</b> {{ heading }}
+              <b>{{ lead }}</b> {{ heading }}<ng-content select="[headingDetail]" />
             }
           </ion-label>
           <!-- Decoration only: the icon has no action. -->
-          <ion-icon slot="end" [name]="kind === 'repetition' ? 'repeat' : 'help'" aria-hidden="true" />
+          <ion-icon slot="end" [name]="icon ?? (kind === 'repetition' ? 'repeat' : 'help')" aria-hidden="true" />
         </ion-item>
       </ion-list>
       <ion-list>
@@ -34,4 +36,8 @@ export class ExerciseCardComponent {
   /** The exercise's title after "Übung:"; repetition and quiz cards have none. */
   @Input() heading = '';
   @Input() kind: 'exercise' | 'repetition' = 'exercise';
+  /** The bold word before the title. */
+  @Input() lead = 'Übung:';
+  /** The header's icon, one of the lesson icons; by default "help", or "repeat" on a repetition card. */
+  @Input() icon?: string;
 }

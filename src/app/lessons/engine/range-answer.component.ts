@@ -60,6 +60,8 @@ import { UnitBaseComponent } from './unit-base.component';
     }
     span[slot] {
       font-size: 13px;
+      /* The range fades them while disabled, but a committed lesson still shows its ratings on this scale. */
+      opacity: 1;
     }
     /* A committed lesson shows its slider disabled; the end labels stay readable, in grey. */
     ion-range.range-disabled span[slot] {
