@@ -152,7 +152,7 @@ for (const [viewportName, size] of VIEWPORTS) {
       expect(await page.evaluate(() => document.activeElement === document.body || !!document.activeElement?.closest('v19k-shell'))).toBe(true);
     });
 
-    for (const lesson of LESSONS.filter((candidate) => candidate.built)) {
+    for (const lesson of LESSONS) {
       test(`every slide of ${lesson.unitId}, finished and opened a second time`, async ({ app, page }) => {
         // axe on every slide of a long lesson takes its time.
         test.setTimeout(180_000);

@@ -94,8 +94,6 @@ async function takeLesson(app: AppDriver, n: number): Promise<void> {
 }
 
 test.describe('the whole course', () => {
-  test.skip(() => LESSONS.some((lesson) => !lesson.built), 'every lesson must be built');
-
   test.beforeEach(async ({ context }) => {
     await context.grantPermissions(['notifications']);
   });
@@ -168,7 +166,7 @@ test.describe('a reload at a slide of each lesson', () => {
   const seed = Number(process.env['E2E_RELOAD_SEED'] ?? 1);
   const random = mulberry32(seed);
 
-  for (const lesson of LESSONS.filter((candidate) => candidate.built && candidate.slides > 1)) {
+  for (const lesson of LESSONS.filter((candidate) => candidate.slides > 1)) {
     const slide = 1 + Math.floor(random() * (lesson.slides - 1));
     test(`${lesson.unitId}: reloaded on slide ${slide} (seed ${seed}), every answer given before it is there`, async ({ app, page }) => {
       console.log(`${lesson.unitId}: reload on slide ${slide}, E2E_RELOAD_SEED=${seed}`);

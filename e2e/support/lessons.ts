@@ -11,8 +11,6 @@ import { LessonInfo } from './lesson-screen';
 export interface LessonUnderTest extends LessonInfo {
   /** Every answer field of the lesson, filled in; a finished lesson seeded with them shows each slide as answered. */
   answers: Record<string, unknown>;
-  /** The lesson's screen is built; the rows of lessons still to come open the interim screen. */
-  built: boolean;
 }
 
 // Each lesson on lines of its own, so that one lesson's row changes without touching its neighbours.
@@ -23,7 +21,6 @@ export const LESSONS: readonly LessonUnderTest[] = [
     title: 'Einführung',
     slides: 9,
     answers: { goal: 'Ich möchte gelassener in die Prüfungszeit gehen und mir feste Pausen gönnen.' },
-    built: true,
   },
   {
     unitId: 'unit-1',
@@ -31,7 +28,6 @@ export const LESSONS: readonly LessonUnderTest[] = [
     title: 'Lektion 1',
     slides: 16,
     answers: LESSON_1_ANSWERS,
-    built: true,
   },
   {
     unitId: 'unit-2',
@@ -39,7 +35,6 @@ export const LESSONS: readonly LessonUnderTest[] = [
     title: 'Lektion 2',
     slides: 16,
     answers: LESSON_2_ANSWERS,
-    built: true,
   },
   {
     unitId: 'unit-3',
@@ -47,7 +42,6 @@ export const LESSONS: readonly LessonUnderTest[] = [
     title: 'Lektion 3',
     slides: 12,
     answers: LESSON_3_ANSWERS,
-    built: true,
   },
   {
     unitId: 'unit-4',
@@ -55,7 +49,6 @@ export const LESSONS: readonly LessonUnderTest[] = [
     title: 'Lektion 4',
     slides: 15,
     answers: LESSON_4_ANSWERS,
-    built: true,
   },
   {
     unitId: 'unit-5',
@@ -63,7 +56,6 @@ export const LESSONS: readonly LessonUnderTest[] = [
     title: 'Lektion 5',
     slides: 13,
     answers: LESSON_5_ANSWERS,
-    built: true,
   },
   {
     unitId: 'unit-6',
@@ -71,7 +63,6 @@ export const LESSONS: readonly LessonUnderTest[] = [
     title: 'Lektion 6',
     slides: 14,
     answers: LESSON_6_ANSWERS,
-    built: true,
   },
   {
     unitId: 'unit-7',
@@ -79,7 +70,6 @@ export const LESSONS: readonly LessonUnderTest[] = [
     title: 'Lektion 7',
     slides: 6,
     answers: LESSON_7_ANSWERS,
-    built: true,
   },
   {
     unitId: 'unit-8',
@@ -87,7 +77,6 @@ export const LESSONS: readonly LessonUnderTest[] = [
     title: 'Zeitmanagement',
     slides: 5,
     answers: {},
-    built: true,
   },
   {
     unitId: 'unit-9',
@@ -96,7 +85,6 @@ export const LESSONS: readonly LessonUnderTest[] = [
     slides: 1,
     counter: false,
     answers: {},
-    built: true,
   },
 ];
 

@@ -5,7 +5,6 @@ import { provideRouter, Route, Router } from '@angular/router';
 
 import { createMemoryDatabase } from '../../testing/memory-database';
 import { LocalDatabase } from '../datastore/local-database';
-import { UnderConstructionComponent } from '../pages/under-construction/under-construction.component';
 import { UnitResponseCollection } from '../datastore/unit-response-collection';
 import { AuthService } from '../session/auth.service';
 import { Unit0CompleteGuard } from '../session/unit0-complete.guard';
@@ -71,6 +70,10 @@ describe('route table', () => {
   const rows = (routes: Route[]): Route[] => routes.flatMap((route) => (route.children ? rows(route.children) : [route]));
   const lessonRows = () => rows(APP_ROUTES).filter((route) => route.path?.startsWith('units/unit-'));
 
+  it('opens a screen of its own in every row', () => {
+    expect(rows(APP_ROUTES).filter((route) => route.redirectTo === undefined && !route.component && !route.loadComponent).map((route) => route.path)).toEqual([]);
+  });
+
   it('has one row per lesson, 0 to 9, each for signed-in participants with its window title', () => {
     expect(lessonRows().map((route) => [route.path, route.data?.['title']])).toEqual([
       ['units/unit-0', 'Einführung'],
@@ -81,8 +84,8 @@ describe('route table', () => {
     expect(lessonRows().every((route) => route.canActivate?.length === 1)).toBe(true);
   });
 
-  it('loads each written lesson lazily, and the screen it loads is that lesson', async () => {
-    for (const route of lessonRows().filter((row) => row.component !== UnderConstructionComponent)) {
+  it('loads each lesson lazily, and the screen it loads is that lesson', async () => {
+    for (const route of lessonRows()) {
       expect(route.component, route.path).toBeUndefined();
       const screen = (await route.loadComponent!()) as Type<unknown>;
       expect(reflectComponentType(screen)?.selector, route.path).toBe(`v19k-${route.path!.slice('units/'.length)}`);

@@ -1,7 +1,6 @@
 import { mapToCanActivate, Route, Routes } from '@angular/router';
 
 import { HomeComponent } from '../pages/home/home.component';
-import { UnderConstructionComponent } from '../pages/under-construction/under-construction.component';
 import { AuthGuard } from '../session/auth.guard';
 import { IntroGuard } from '../session/intro.guard';
 import { Unit0CompleteGuard } from '../session/unit0-complete.guard';
@@ -13,8 +12,8 @@ interface LessonRoute {
   path: string;
   /** Becomes the window title. */
   title: string;
-  /** The lesson's screen; a lesson still to be written shows the interim screen. */
-  load?: LoadComponent;
+  /** The lesson's screen. */
+  load: LoadComponent;
 }
 
 type LoadComponent = NonNullable<Route['loadComponent']>;
@@ -76,7 +75,7 @@ const LESSON_ROUTES: readonly LessonRoute[] = [
 function lessonRoute({ path, title, load }: LessonRoute): Route {
   return {
     path,
-    ...(load ? { loadComponent: load } : { component: UnderConstructionComponent }),
+    loadComponent: load,
     canActivate: mapToCanActivate([AuthGuard]),
     data: { title },
   };

@@ -44,7 +44,7 @@ const DEFINITIONS: Readonly<Record<string, () => void>> = {
 };
 
 /**
- * The Ionic elements of the screens that start the app (frame, menu, home, interim screen), without
+ * The Ionic elements of the screens that start the app (frame, menu, home), without
  * Ionic's Angular wrappers. Those wrappers all live in one module, so a start-up screen that imported one
  * would carry every wrapper the app uses anywhere (toasts, pickers, dividers...) into the start-up bundle.
  * The screens use the elements as plain custom elements (`CUSTOM_ELEMENTS_SCHEMA`): property bindings reach
