@@ -131,7 +131,16 @@ export class LessonScreen {
   }
 
   private async drag(from: number, to: number): Promise<void> {
-    const box = await this.activeSlide.boundingBox();
+    // Right after a screen opens, Ionic may still be moving it into place: a drag planned on its way misses.
+    let box = await this.activeSlide.boundingBox();
+    await expect
+      .poll(async () => {
+        const before = box;
+        await this.page.waitForTimeout(100);
+        box = await this.activeSlide.boundingBox();
+        return before !== null && box !== null && before.x === box.x && before.y === box.y;
+      })
+      .toBe(true);
     if (!box) {
       throw new Error('no slide is shown');
     }
