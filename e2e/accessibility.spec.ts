@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 
 import { AppDriver, expect, SeedDocument, test } from './support/fixtures';
-import { LESSON_LIST_TITLES } from './support/lesson-screen';
+import { LESSON_LIST_TITLES, LessonScreen } from './support/lesson-screen';
 import { LESSONS } from './support/lessons';
 
 // A sweep over every screen and dialog, on a phone and on a wide screen: axe finds nothing serious, every button
@@ -188,6 +188,34 @@ for (const [viewportName, size] of VIEWPORTS) {
         await expect(page).toHaveURL(new RegExp(`#/units/${lesson.unitId}$`));
       });
     }
+
+    test("a lesson's alerts: a commit that fails, then the questionnaire offered on finishing", async ({ app, page, consoleWatch }) => {
+      consoleWatch.expect(/Could not commit unit-7/);
+      const lesson = LESSONS.find((candidate) => candidate.unitId === 'unit-7')!;
+      await app.refuseWritesOnDemand();
+      await openSignedIn(app, `units/${lesson.unitId}`, [
+        ...allLessonsFinished().filter((doc) => doc._id !== `UnitResponse:${lesson.unitId}`),
+        { _id: `UnitResponse:${lesson.unitId}`, unitId: lesson.unitId, dateCommitted: null, ...lesson.answers },
+      ]);
+      const screen = new LessonScreen(page, app, lesson);
+      await screen.expectSlide(0);
+      await screen.forwardTo(lesson.slides - 1);
+      const alert = page.getByRole('alertdialog');
+
+      await app.setWritesFail(true);
+      await screen.headerButton('Ok').click();
+      await expect(alert.getByText('Fehler beim Speichern')).toBeVisible();
+      await expectSound(app, page.locator('ion-alert'));
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toHaveCount(0);
+
+      await app.setWritesFail(false);
+      await screen.headerButton('Ok').click();
+      await expect(alert.locator('.alert-title')).toHaveText('Evaluationsfragebogen');
+      await expectSound(app, page.locator('ion-alert'));
+      await alert.getByRole('button', { name: 'Abbrechen' }).click();
+      await expect(page).toHaveURL(/#\/home$/);
+    });
 
     const exercises = [
       { path: 'exercises/alarms', screen: 'v19k-break-alarm', dialog: 'v19k-break-alarm-dialog' },

@@ -34,24 +34,6 @@ const problemTexts = (what: string) => ({
   'Konkrete Schritte planen': 'Am Abend ansprechen',
 });
 
-/** Makes the app's database refuse its writes while `window.failWrites` is set, as a full disk would. */
-function refuseWritesOnDemand(page: Page) {
-  return page.addInitScript(() => {
-    const open = IDBDatabase.prototype.transaction;
-    IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<IDBDatabase['transaction']>) {
-      const transaction = open.apply(this, args);
-      if (args[1] === 'readwrite' && (window as Window & { failWrites?: boolean }).failWrites) {
-        // The write fails as a whole once its requests are queued. The abort stays with this write:
-        // reaching the database object, it would close the database for good.
-        transaction.addEventListener('abort', (event) => event.stopPropagation());
-        queueMicrotask(() => transaction.abort());
-      }
-      return transaction;
-    };
-  });
-}
-const setWritesFail = (page: Page, fail: boolean) => page.evaluate((value) => ((window as Window & { failWrites?: boolean }).failWrites = value), fail);
-
 test.describe('exercise list', () => {
   test('shows the exercises of finished lessons and leads into them and back', async ({ app, page }) => {
     await app.seedParticipant();
@@ -242,14 +224,14 @@ test.describe('problems', () => {
 
   test('a failed save shows the alert, then the dialog again with the typed text', async ({ app, page, consoleWatch }) => {
     consoleWatch.expect(/\[Exercises\] saving an entry failed/);
-    await refuseWritesOnDemand(page);
+    await app.refuseWritesOnDemand();
     await app.open('exercises/problems');
     const screen = app.screen('v19k-problems');
     await screen.getByRole('button', { name: 'Neuer Eintrag' }).click();
     const problemDialog = dialog(page, 'v19k-problem-dialog');
     await fillAreas(problemDialog, problemTexts('Laptop kaputt'));
 
-    await setWritesFail(page, true);
+    await app.setWritesFail(true);
     await problemDialog.getByRole('button', { name: 'Abschicken' }).click();
     const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('Fehler beim Speichern')).toBeVisible();
@@ -259,7 +241,7 @@ test.describe('problems', () => {
     await page.mouse.click(20, 20); // beside the alert
     await expect(alert).toBeVisible();
 
-    await setWritesFail(page, false);
+    await app.setWritesFail(false);
     await alert.getByRole('button', { name: 'OK' }).click();
     const again = dialog(page, 'v19k-problem-dialog');
     await expect(again.getByLabel('Was ist passiert?')).toHaveValue('Laptop kaputt');
@@ -272,7 +254,7 @@ test.describe('problems', () => {
     const created = '2024-03-04T10:00:00.000Z';
     const id = `Problem:${created}:00000000-0000-4000-8000-000000000001`;
     await app.seed([{ _id: id, dateCreated: created, ...Object.fromEntries(PROBLEM_FIELDS.map((field) => [field, 'gespeichert'])), what: 'Streit in der WG', rating: '' }]);
-    await refuseWritesOnDemand(page);
+    await app.refuseWritesOnDemand();
     await app.open('exercises/problems');
     const screen = app.screen('v19k-problems');
     const items = screen.locator('ion-item ion-label');
@@ -282,11 +264,11 @@ test.describe('problems', () => {
     let problemDialog = dialog(page, 'v19k-problem-dialog');
     await problemDialog.getByLabel('Was ist passiert?').fill('Streit in der WG, geklärt');
     await problemDialog.getByLabel('Bilanz ziehen').fill('Hat gut geklappt');
-    await setWritesFail(page, true);
+    await app.setWritesFail(true);
     await problemDialog.getByRole('button', { name: 'Abschicken' }).click();
     const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('Fehler beim Speichern')).toBeVisible();
-    await setWritesFail(page, false);
+    await app.setWritesFail(false);
     await alert.getByRole('button', { name: 'OK' }).click();
 
     problemDialog = dialog(page, 'v19k-problem-dialog');

@@ -103,6 +103,27 @@ export class AppDriver {
       .toBe(true);
   }
 
+  /** Makes the app's database refuse its writes while `setWritesFail(true)` holds, as a full disk would; call before `open`. */
+  async refuseWritesOnDemand(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const open = IDBDatabase.prototype.transaction;
+      IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<IDBDatabase['transaction']>) {
+        const transaction = open.apply(this, args);
+        if (args[1] === 'readwrite' && (window as Window & { failWrites?: boolean }).failWrites) {
+          // The write fails as a whole once its requests are queued. The abort stays with this write:
+          // reaching the database object, it would close the database for good.
+          transaction.addEventListener('abort', (event) => event.stopPropagation());
+          queueMicrotask(() => transaction.abort());
+        }
+        return transaction;
+      };
+    });
+  }
+
+  async setWritesFail(fail: boolean): Promise<void> {
+    await this.page.evaluate((value) => ((window as Window & { failWrites?: boolean }).failWrites = value), fail);
+  }
+
   /**
    * Sends the app to the background as the phone does before its system may end it: the page becomes hidden.
    * The app shell's own "pause" event is not fired in a browser.
