@@ -14,6 +14,7 @@ import { AppLifecycle } from '../../platform/app-lifecycle';
 import { SystemBrowser } from '../../platform/system-browser';
 import { DestroyableComponent } from '../../widgets/destroyable-component';
 import { showSaveErrorAlert } from '../../widgets/save-error-alert';
+import { Track } from '../../widgets/audio-player/track';
 import { ChoiceOption } from '../../widgets/single-choice-input/choice-option';
 import { copyAnswers, sameAnswers } from './answer-copy';
 import { registerLessonIcons } from './lesson-icons';
@@ -223,6 +224,11 @@ export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> e
         this.slides.slidePrev();
       }
     });
+  }
+
+  /** One of the app's audio exercises for the audio player: the packaged file at `path`, the app's cover, loaded ahead as far as its length. */
+  audioTrack(path: string, title: string): Track {
+    return { src: this.getLocalFileUrl(path), artist: '', title, art: 'assets/images/icon.png', preload: 'metadata' };
   }
 
   /** Address of one of the app's packaged files ("assets/pmr.mp3") for the audio player. */

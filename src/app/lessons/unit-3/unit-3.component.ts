@@ -42,13 +42,7 @@ export class Unit3Component extends UnitBaseComponent<Unit3Response> {
   readonly unitId = 'unit-3';
   override surveyUrl: string | null = STUDY_SETTINGS.surveyUrls['unit-3'];
 
-  readonly pmrTrack: Track = {
-    src: this.getLocalFileUrl('assets/pmr.mp3'),
-    artist: '',
-    title: 'Progressive Muskelentspannung',
-    art: 'assets/images/icon.png',
-    preload: 'metadata',
-  };
+  readonly pmrTrack: Track = this.audioTrack('assets/pmr.mp3', 'Progressive Muskelentspannung');
 
   readonly optionsSatisfaction: ChoiceOption[] = [
     { id: 1, label: 'zufrieden' },

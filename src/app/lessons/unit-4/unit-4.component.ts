@@ -42,21 +42,9 @@ export class Unit4Component extends UnitBaseComponent<Unit4Response> {
   readonly unitId = 'unit-4';
   override surveyUrl: string | null = STUDY_SETTINGS.surveyUrls['unit-4'];
 
-  readonly pmrTrack: Track = {
-    src: this.getLocalFileUrl('assets/pmr.mp3'),
-    artist: '',
-    title: 'Progressive Muskelentspannung',
-    art: 'assets/images/icon.png',
-    preload: 'metadata',
-  };
+  readonly pmrTrack: Track = this.audioTrack('assets/pmr.mp3', 'Progressive Muskelentspannung');
 
-  readonly lemonTrack: Track = {
-    src: this.getLocalFileUrl('assets/lemon.mp3'),
-    artist: '',
-    title: 'Zitronenübung',
-    art: 'assets/images/icon.png',
-    preload: 'metadata',
-  };
+  readonly lemonTrack: Track = this.audioTrack('assets/lemon.mp3', 'Zitronenübung');
 
   readonly optionsRepeatQuiz1: ChoiceOption[] = [
     {
