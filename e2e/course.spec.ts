@@ -169,6 +169,8 @@ test.describe('a reload at a slide of each lesson', () => {
   for (const lesson of LESSONS.filter((candidate) => candidate.slides > 1)) {
     const slide = 1 + Math.floor(random() * (lesson.slides - 1));
     test(`${lesson.unitId}: reloaded on slide ${slide} (seed ${seed}), every answer given before it is there`, async ({ app, page }) => {
+      // Answering a long lesson on the screen up to its last slides takes a while.
+      test.setTimeout(180_000);
       console.log(`${lesson.unitId}: reload on slide ${slide}, E2E_RELOAD_SEED=${seed}`);
       const n = Number(lesson.unitId.slice('unit-'.length));
       // Signed in with every lesson before this one finished; the introduction itself starts open.
