@@ -12,6 +12,7 @@ import { key } from 'ionicons/icons';
 import Swiper from 'swiper';
 
 import { STUDY_SETTINGS } from '../../../environments/study-settings';
+import { afterNextPaint } from '../../core/after-next-paint';
 import { StartUpElementsDirective } from '../../shell/start-up-elements.directive';
 import { AuthService } from '../auth.service';
 import { SessionSaveError } from '../session-save-error';
@@ -72,7 +73,7 @@ export class TermsComponent implements ViewDidEnter, OnDestroy {
    * looks the same.
    */
   ionViewDidEnter(): void {
-    requestAnimationFrame(() => setTimeout(() => this.buildCarousel()));
+    void afterNextPaint().then(() => this.buildCarousel());
   }
 
   ngOnDestroy(): void {
