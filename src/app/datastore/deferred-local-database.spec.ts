@@ -59,6 +59,7 @@ describe('DeferredLocalDatabase', () => {
       ['without the documents', { startkey: 'UnitResponse:', endkey: 'UnitResponse:\ufff0' }],
       ['by a list of keys', { include_docs: true, keys: ['auth', 'UnitResponse:unit-0'] } as RangeReadOptions],
       ['from a start key without an end key', { include_docs: true, startkey: 'auth' }],
+      ['with an option the reader does not know', { ...range, inclusive_end: false } as RangeReadOptions],
     ])('leaves a read %s to PouchDB', async (_name, options) => {
       const browser = createBrowserDatabase(name);
       expect(rowsOf(await browser.db.allDocs(options))).toEqual(rowsOf(await stored.allDocs(options)));

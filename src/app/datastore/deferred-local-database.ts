@@ -6,6 +6,9 @@ export type PouchOpener = (name: string) => PouchDB.Database;
 
 type Rows<Model extends object> = PouchDB.Core.AllDocsResponse<Model>['rows'];
 
+/** The options of a range read that the reader answers as PouchDB does; any other goes to PouchDB. */
+const DIRECT_OPTIONS = new Set(['include_docs', 'startkey', 'endkey', 'descending', 'skip', 'limit']);
+
 /**
  * The app's database with PouchDB loaded only when needed: for every write, for a read that `reader` cannot
  * answer (no IndexedDB, storage it does not know, any failure), and ahead of time once `prepare` is called.
@@ -42,7 +45,8 @@ export class DeferredLocalDatabase implements LocalDatabase {
    */
   async allDocs<Model extends object = object>(options: RangeReadOptions): Promise<{ rows: Rows<Model> }> {
     const { startkey, endkey, descending = false, skip = 0, limit } = options;
-    const direct = options.include_docs === true && !('key' in options) && !('keys' in options) && (startkey === undefined) === (endkey === undefined);
+    const direct =
+      options.include_docs === true && Object.keys(options).every((option) => DIRECT_OPTIONS.has(option)) && (startkey === undefined) === (endkey === undefined);
     const [low, high] = descending ? [endkey, startkey] : [startkey, endkey];
     const docs = direct && this.reader ? await this.reader.read(low, high, descending) : null;
     if (!docs) {

@@ -21,7 +21,7 @@ export interface LocalDatabase {
 export const LocalDatabase = new InjectionToken<LocalDatabase>('LocalDatabase');
 
 /**
- * The app's database. PouchDB's code, a tenth of the start-up download, loads when the database first needs
+ * The app's database. PouchDB's code, an eighth of what the start-up downloaded with it, loads when the database first needs
  * it, or after `prepareAfter` (the first screen standing), so that the first write need not wait for it.
  * The browser build reads straight from PouchDB's IndexedDB storage until then; the phone builds keep their
  * documents in SQLite and read through PouchDB.

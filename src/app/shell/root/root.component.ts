@@ -68,9 +68,9 @@ export class RootComponent implements OnInit {
       await firstScreen;
       this.splashScreen.hide();
       this.firstScreen.shownNow();
-      // Fetched ahead, so the tour after the introduction shows without waiting for it.
-      void loadTourLayer().catch(() => undefined);
     });
+    // Fetched ahead, so the tour after the introduction shows without waiting for it.
+    void this.firstScreen.shown.then(() => loadTourLayer().catch(() => undefined));
     // The tour runs once, after the introduction: its layer is made when a tour starts (and picks up its first step).
     this.tour.step$.pipe(first()).subscribe(() => {
       void loadTourLayer().then(
