@@ -7,8 +7,6 @@ import { IonInput } from '@ionic/angular/standalone/directives/input';
 import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { key } from 'ionicons/icons';
 import Swiper from 'swiper';
 
 import { STUDY_SETTINGS } from '../../../environments/study-settings';
@@ -54,9 +52,7 @@ export class TermsComponent implements ViewDidEnter, OnDestroy {
     private readonly _loadingController: LoadingController,
     private readonly _toastController: ToastController,
     private readonly _zone: NgZone,
-  ) {
-    addIcons({ key });
-  }
+  ) {}
 
   static messageFor(error: unknown): string {
     const status = (error as { status?: unknown } | null)?.status;
