@@ -193,8 +193,9 @@ const checkBuilt = async (key, route, screen) => {
   return shown === screen;
 };
 
-// The lessons' figures on the slow phone over 4G; the opening of each lesson also as installed.
-const LESSON_PROFILES = ['web', 'installed'];
+// The lessons' figures on the slow phone over 4G. Each lesson's opening as installed too would make a run with all
+// ten lessons last some twenty minutes.
+const LESSON_PROFILES = ['web'];
 for (const lesson of measures('lesson') ? LESSONS : []) {
   const built = await checkBuilt(`web.lesson.${lesson.unitId}.open`, lesson.route, lesson.screen);
   for (let i = 1; built && i <= runs; i++) {
@@ -250,9 +251,8 @@ const lessonsAtStart = lessonSelectorsIn(DIRS.appBrowser);
 // A ratio or a break-down is noted like the start-up it belongs to, a diary's heap like its list.
 const noteOf = (figure) => {
   const key = figure.replace(/\.ratio\./, '.startup.').replace(/\.breakdown\.(\w+)\.\w+$/, '.startup.$1').replace(/\.heap$/, '.shown');
-  const lessonKey = key.replace(/^installed\.lesson\./, 'web.lesson.');
-  if (notBuilt.has(lessonKey)) {
-    return `n/a: not built yet (the route shows ${notBuilt.get(lessonKey)})`;
+  if (notBuilt.has(key)) {
+    return `n/a: not built yet (the route shows ${notBuilt.get(key)})`;
   }
   const failed = [figure, figure.replace(/\.\w+$/, ''), key].find((k) => failures.has(k));
   if (failed) {
