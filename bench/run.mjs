@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Start-up benchmark (`npm run bench`): builds the production web bundle and the reference app, serves both,
-// and measures them in Chromium as a slow phone sees them. Prints a table and writes bench/results/<time>.json.
+// and measures them in Chromium as a slow phone sees them, installed and over the web (scenarios.mjs).
+// Prints a table and writes bench/results/<time>.json.
 //   --runs N            cold runs per measurement (default 7)
 //   --no-build          measure the bundles of the last run
-//   --only start-up|lesson|diaries   measure one group only
+//   --only start-up|lesson|diaries   measure one group only (lesson: every lesson's figures)
 //   --port-base N       serve on N (app), N+1 (study stand-in), N+2 (reference app); default 4360
 //   --compare a.json b.json   prints two result files side by side, measures nothing
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -13,11 +14,25 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 
 import { buildSeedPage } from '../e2e/support/seed-page.mjs';
-import { bundleSizes, formatComparison, formatTable, shortCommit } from '../tools/bench-figures.mjs';
+import { bundleSizes, formatComparison, formatTable, lessonSelectorsIn, shortCommit, startUpBreakdown } from '../tools/bench-figures.mjs';
 import { findChromium } from '../tools/find-chromium.mjs';
 import { createStaticServer } from '../tools/static-server.mjs';
 import { createStudyServer } from '../tools/study-server.mjs';
-import { DIARIES, DIARY_ENTRIES, diaryList, lessonSlideChange, PROFILE, screenAt, SCREENS, signedInDocuments, startUp } from './scenarios.mjs';
+import {
+  describeProfile,
+  DIARIES,
+  DIARY_ENTRIES,
+  diaryList,
+  lesson5Answer,
+  lessonFromList,
+  LESSONS,
+  lessonSlideChange,
+  PROFILES,
+  screenAt,
+  SCREENS,
+  signedInDocuments,
+  startUp,
+} from './scenarios.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const DIRS = {
@@ -129,31 +144,43 @@ const progress = (text) => {
   }
 };
 
+const PROFILE_NAMES = Object.keys(PROFILES);
 const startUps = [
-  { key: 'startup.reference', url: `${referenceUrl}/`, target: SCREENS.reference },
-  { key: 'startup.signedOut', url: `${appUrl}/`, target: SCREENS.signIn },
-  { key: 'startup.signedIn', url: `${appUrl}/`, target: SCREENS.home, docs: signedInDocuments },
+  { key: 'reference', url: `${referenceUrl}/`, target: SCREENS.reference },
+  { key: 'signedOut', url: `${appUrl}/`, target: SCREENS.signIn },
+  { key: 'signedIn', url: `${appUrl}/`, target: SCREENS.home, docs: signedInDocuments },
 ];
+const BREAKDOWN = ['download', 'evaluation', 'storage', 'bootstrap'];
 // Figures taken on another screen than the one meant, and measurements whose screen is not built yet.
 const otherScreen = new Map();
 const notBuilt = new Map();
 for (let i = 1; measures('start-up') && i <= runs; i++) {
   progress(`start-up, run ${i} of ${runs}`);
-  // The three apps take turns, so that a drift of the machine touches all alike.
-  const times = {};
-  for (const { key, url, target, docs } of startUps) {
-    const result = await attempt(key, () => startUp(browser, url, docs?.(), problems));
-    if (result) {
-      add(key, (times[key] = result.ms));
+  // The apps and profiles take turns, so that a drift of the machine touches all alike.
+  for (const profile of PROFILE_NAMES) {
+    const times = {};
+    for (const { key, url, target, docs } of startUps) {
+      const figure = `${profile}.startup.${key}`;
+      const result = await attempt(figure, () => startUp(browser, url, docs?.(), problems, profile));
+      if (!result) {
+        continue;
+      }
+      add(figure, (times[key] = result.ms));
       if (result.screen !== target) {
-        otherScreen.set(key, result.screen);
+        otherScreen.set(figure, result.screen);
+      }
+      const parts = await attempt(`${profile}.breakdown.${key}`, () => startUpBreakdown({ ...result, firstScreenMs: result.ms }));
+      for (const part of BREAKDOWN) {
+        if (parts?.[part] != null) {
+          add(`${profile}.breakdown.${key}.${part}`, parts[part]);
+        }
       }
     }
-  }
-  // Each run's own ratio: the machine's drift between runs falls out of it.
-  for (const [ratio, key] of [['ratio.signedIn', 'startup.signedIn'], ['ratio.signedOut', 'startup.signedOut']]) {
-    if (times[key] && times['startup.reference']) {
-      add(ratio, times[key] / times['startup.reference']);
+    // Each run's own ratio: the machine's drift between runs falls out of it.
+    for (const key of ['signedIn', 'signedOut']) {
+      if (times[key] && times.reference) {
+        add(`${profile}.ratio.${key}`, times[key] / times.reference);
+      }
     }
   }
 }
@@ -166,23 +193,50 @@ const checkBuilt = async (key, route, screen) => {
   return shown === screen;
 };
 
-const lessonBuilt = measures('lesson') && (await checkBuilt('lesson1.slideChange', 'units/unit-1', SCREENS.lesson1));
+// The lessons' figures on the slow phone over 4G. Each lesson's opening as installed too would make a run with all
+// ten lessons last some twenty minutes.
+const LESSON_PROFILES = ['web'];
+for (const lesson of measures('lesson') ? LESSONS : []) {
+  const built = await checkBuilt(`web.lesson.${lesson.unitId}.open`, lesson.route, lesson.screen);
+  for (let i = 1; built && i <= runs; i++) {
+    progress(`lessons, ${lesson.unitId}, run ${i} of ${runs}`);
+    for (const profile of LESSON_PROFILES) {
+      const key = `${profile}.lesson.${lesson.unitId}.open`;
+      const result = await attempt(key, () => lessonFromList(browser, appUrl, lesson, problems, profile));
+      if (result) {
+        add(key, result.ms);
+      }
+    }
+  }
+}
+
+const lessonBuilt = measures('lesson') && (await checkBuilt('web.lesson1.slideChange', 'units/unit-1', SCREENS.lesson1));
 for (let i = 1; lessonBuilt && i <= runs; i++) {
   progress(`lesson 1, run ${i} of ${runs}`);
-  const result = await attempt('lesson1.slideChange', () => lessonSlideChange(browser, appUrl, problems));
+  const result = await attempt('web.lesson1.slideChange', () => lessonSlideChange(browser, appUrl, problems, 'web'));
   if (result) {
-    add('lesson1.slideChange', result.ms);
+    add('web.lesson1.slideChange', result.ms);
+  }
+}
+
+const lesson5Built = measures('lesson') && (await checkBuilt('web.lesson5.answerChart', 'units/unit-5', SCREENS.lesson5));
+for (let i = 1; lesson5Built && i <= runs; i++) {
+  progress(`lesson 5, run ${i} of ${runs}`);
+  const result = await attempt('web.lesson5.answerChart', () => lesson5Answer(browser, appUrl, problems, 'web'));
+  if (result) {
+    add('web.lesson5.answerChart', result.ms);
   }
 }
 
 for (const diary of DIARIES) {
-  const built = measures('diaries') && (await checkBuilt(`${diary.key}.shown`, diary.route, diary.screen));
+  const key = `web.${diary.key}`;
+  const built = measures('diaries') && (await checkBuilt(`${key}.shown`, diary.route, diary.screen));
   for (let i = 1; built && i <= runs; i++) {
     progress(`${diary.label}, run ${i} of ${runs}`);
-    const result = await attempt(`${diary.key}.shown`, () => diaryList(browser, appUrl, diary, problems));
+    const result = await attempt(`${key}.shown`, () => diaryList(browser, appUrl, diary, problems, 'web'));
     if (result) {
-      add(`${diary.key}.shown`, result.ms);
-      add(`${diary.key}.heap`, result.heapBytes);
+      add(`${key}.shown`, result.ms);
+      add(`${key}.heap`, result.heapBytes);
     }
   }
 }
@@ -193,25 +247,41 @@ await Promise.all(servers.map((server) => new Promise((resolve) => server.close(
 
 const app = bundleSizes(DIRS.appBrowser);
 const reference = bundleSizes(DIRS.reference);
-// A ratio is noted like the start-up it divides, a diary's heap like its list.
+const lessonsAtStart = lessonSelectorsIn(DIRS.appBrowser);
+// A ratio or a break-down is noted like the start-up it belongs to, a diary's heap like its list.
 const noteOf = (figure) => {
-  const key = figure.replace(/^ratio\./, 'startup.').replace(/\.heap$/, '.shown');
+  const key = figure.replace(/\.ratio\./, '.startup.').replace(/\.breakdown\.(\w+)\.\w+$/, '.startup.$1').replace(/\.heap$/, '.shown');
   if (notBuilt.has(key)) {
     return `n/a: not built yet (the route shows ${notBuilt.get(key)})`;
   }
-  if (failures.has(key)) {
-    return `failed: ${failures.get(key)}`;
+  const failed = [figure, figure.replace(/\.\w+$/, ''), key].find((k) => failures.has(k));
+  if (failed) {
+    return `failed: ${failures.get(failed)}`;
   }
   return otherScreen.has(key) ? `measured on ${otherScreen.get(key)} (not built yet)` : undefined;
 };
-const timed = (key, label, unit) => ({ key, label, unit, samples: samples.get(key) ?? [], note: noteOf(key) });
+const timed = (key, label, unit) => ({ key, profile: key.split('.')[0], label, unit, samples: samples.get(key) ?? [], note: noteOf(key) });
+const BREAKDOWN_LABELS = {
+  download: 'script download',
+  evaluation: 'script evaluation',
+  storage: 'first IndexedDB read',
+  bootstrap: 'Angular bootstrap → first screen',
+};
+const START_LABELS = { signedOut: 'signed out', signedIn: 'signed in', reference: 'reference app' };
+
+const startUpFigures = (profile) => [
+  timed(`${profile}.startup.signedOut`, 'start-up, signed out → sign-in screen', 'ms'),
+  timed(`${profile}.startup.signedIn`, 'start-up, signed in → home', 'ms'),
+  timed(`${profile}.startup.reference`, 'start-up, reference app', 'ms'),
+  timed(`${profile}.ratio.signedIn`, 'signed-in start-up ÷ reference (per run)', 'ratio'),
+  timed(`${profile}.ratio.signedOut`, 'signed-out start-up ÷ reference (per run)', 'ratio'),
+  ...['signedOut', 'signedIn', 'reference'].flatMap((start) =>
+    BREAKDOWN.map((part) => timed(`${profile}.breakdown.${start}.${part}`, `  ${START_LABELS[start]}: ${BREAKDOWN_LABELS[part]}`, 'ms')),
+  ),
+];
 
 const figures = [
-  timed('startup.signedOut', 'start-up, signed out → sign-in screen', 'ms'),
-  timed('startup.signedIn', 'start-up, signed in → home', 'ms'),
-  timed('startup.reference', 'start-up, reference app', 'ms'),
-  timed('ratio.signedIn', 'signed-in start-up ÷ reference (per run)', 'ratio'),
-  timed('ratio.signedOut', 'signed-out start-up ÷ reference (per run)', 'ratio'),
+  ...PROFILE_NAMES.flatMap(startUpFigures),
   { key: 'size.initial', label: 'initial JavaScript (gzip)', unit: 'bytes', value: app.initialBytes, note: `${app.initialFiles} files` },
   {
     key: 'size.largestLazy',
@@ -221,10 +291,21 @@ const figures = [
     note: app.largestLazy?.file,
   },
   { key: 'size.referenceInitial', label: 'reference app, initial JavaScript (gzip)', unit: 'bytes', value: reference.initialBytes },
-  timed('lesson1.slideChange', 'lesson 1: "Weiter" → next slide, with autosave', 'ms'),
+  {
+    key: 'size.lessonsAtStart',
+    label: 'lessons whose code is in the start-up download',
+    unit: 'count',
+    value: lessonsAtStart.length,
+    note: lessonsAtStart.length ? lessonsAtStart.join(', ') : 'none',
+  },
+  ...LESSON_PROFILES.flatMap((profile) =>
+    LESSONS.map((lesson) => timed(`${profile}.lesson.${lesson.unitId}.open`, `lesson list → ${lesson.unitId}, first slide shown`, 'ms')),
+  ),
+  timed('web.lesson1.slideChange', 'lesson 1: "Weiter" → next slide, with autosave', 'ms'),
+  timed('web.lesson5.answerChart', 'lesson 5: questionnaire answer → chart redrawn', 'ms'),
   ...DIARIES.flatMap((diary) => [
-    timed(`${diary.key}.shown`, `${diary.label}, ${DIARY_ENTRIES} entries: navigation → list shown`, 'ms'),
-    timed(`${diary.key}.heap`, `${diary.label}: JS heap after scrolling to the end`, 'mb'),
+    timed(`web.${diary.key}.shown`, `${diary.label}, ${DIARY_ENTRIES} entries: navigation → list shown`, 'ms'),
+    timed(`web.${diary.key}.heap`, `${diary.label}: JS heap after scrolling to the end`, 'mb'),
   ]),
 ].map((figure) => (figure.samples && figure.samples.length === 0 && !figure.note ? { ...figure, note: values.only ? 'not measured' : 'no sample' } : figure));
 
@@ -238,16 +319,14 @@ try {
   // Outside a git checkout.
 }
 const date = new Date().toISOString();
-const result = { date, commit, runs, profile: PROFILE, chromium: chromiumVersion, figures };
+const result = { date, commit, runs, profiles: PROFILES, chromium: chromiumVersion, figures };
 
 mkdirSync(DIRS.results, { recursive: true });
 const file = `${DIRS.results}/${date.replace(/[:.]/g, '-')}.json`;
 writeFileSync(file, JSON.stringify(result, null, 2) + '\n');
 
-console.log(
-  `Benchmark of ${shortCommit(commit)} · ${runs} cold runs each · Chromium ${result.chromium} · phone viewport · ` +
-    `CPU ${PROFILE.cpuSlowdown}× slower · ${PROFILE.latencyMs} ms RTT, ${PROFILE.downloadKbps / 1000} Mbit/s down, ${PROFILE.uploadKbps} kbit/s up, gzip\n`,
-);
+console.log(`Benchmark of ${shortCommit(commit)} · ${runs} cold runs each · Chromium ${result.chromium} · phone viewport`);
+console.log(`${PROFILE_NAMES.map((name) => `  ${describeProfile(name)}`).join('\n')}\n`);
 console.log(formatTable(result));
 if (problems.size > 0) {
   console.log(`\nConsole errors seen while measuring:\n${[...problems].map((line) => `  ${line}`).join('\n')}`);

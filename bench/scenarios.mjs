@@ -3,7 +3,25 @@
 import { randomUUID } from 'node:crypto';
 import { devices } from 'playwright-core';
 
-export const PROFILE = { cpuSlowdown: 4, latencyMs: 150, downloadKbps: 1600, uploadKbps: 750 };
+import { ORIGIN_MARK } from '../tools/bench-figures.mjs';
+
+/**
+ * The phones the figures are taken on. "installed": the app as participants run it, from the phone's own
+ * files (here 127.0.0.1 without any network throttling) on a low-end phone. "web": a delivery over slow 4G.
+ */
+export const PROFILES = {
+  installed: { cpuSlowdown: 6, network: null },
+  web: { cpuSlowdown: 4, network: { latencyMs: 150, downloadKbps: 1600, uploadKbps: 750 } },
+};
+
+/** One line per profile, for the head of the printed table. */
+export function describeProfile(name) {
+  const { cpuSlowdown, network } = PROFILES[name];
+  const net = network
+    ? `${network.latencyMs} ms RTT, ${network.downloadKbps / 1000} Mbit/s down, ${network.uploadKbps} kbit/s up, gzip`
+    : 'files from 127.0.0.1, no network throttling';
+  return `${name}: CPU ${cpuSlowdown}× slower, ${net}`;
+}
 
 /**
  * The screens the measurements wait for. Until a screen is built its route shows another one (the interim
@@ -14,8 +32,18 @@ export const SCREENS = {
   home: 'v19k-home',
   tour: 'v19k-tour',
   lesson1: 'v19k-unit-1',
+  lesson5: 'v19k-unit-5',
   reference: 'ref-page',
 };
+
+/** Every lesson as the lesson list names it. A lesson still to be written opens the interim screen. */
+export const LESSONS = Array.from({ length: 10 }, (_, n) => ({
+  number: n,
+  unitId: `unit-${n}`,
+  route: `units/unit-${n}`,
+  screen: `v19k-unit-${n}`,
+  listTitle: n === 8 ? 'Zusatzlektion Zeitmanagement' : n === 9 ? 'Literatur' : `Lektion ${n}`,
+}));
 
 export const DIARIES = [
   { key: 'diary', route: 'exercises/diary', screen: 'v19k-stress-diary', type: 'StressEvent', label: 'stress diary' },
@@ -52,6 +80,22 @@ export function signedInDocuments(now = new Date()) {
   ];
 }
 
+/**
+ * A participant in the week of lesson `n` with every lesson before it finished, so that the lesson list
+ * offers lesson `n` as the participant meets it: not yet begun. The introduction, which the list offers
+ * only once it is finished, and the always-open literature list come after the finished introduction.
+ */
+export function lessonWeekDocuments(n, now = new Date()) {
+  const week = Math.min(Math.max(n, 1), 8) - 1;
+  // Two hours into the day of sign-in, so that the lesson's week has begun whatever the clock change.
+  const signedIn = new Date(now.getTime() - week * 7 * 86_400_000 - 2 * 3600_000).toISOString();
+  const finished = n === 0 || n === 9 ? [0] : Array.from({ length: n }, (_, i) => i);
+  return [
+    { _id: 'auth', code: '1000001', date: signedIn },
+    ...finished.map((i) => ({ _id: `UnitResponse:unit-${i}`, unitId: `unit-${i}`, dateCommitted: signedIn })),
+  ];
+}
+
 const triggerOf = (n) => `Auslöser Nr. ${n}`;
 
 /** `count` diary entries, one every five hours back from now; the newest carries the highest number. */
@@ -74,7 +118,35 @@ export function diaryEntries(diary, count = DIARY_ENTRIES, now = Date.now()) {
 // Runs in the page before its own scripts: waits, frame by frame, for the first screen to be visible and
 // keeps its element name and the time since the navigation started. A screen is an Ionic page that holds
 // no navigation stack of its own (the shell holds one); Ionic marks pages that are not (yet) shown.
-function installScreenWatch() {
+// It also marks the page's clock for the DevTools trace and notes the first IndexedDB open and the first answer
+// about a document: a read of PouchDB's document stores, or an open that finds no database.
+function installScreenWatch(originMark) {
+  performance.mark(originMark);
+  const storage = { opened: null, answered: null };
+  window.__benchStorage = storage;
+  const answered = () => (storage.answered ??= performance.now());
+  const open = IDBFactory.prototype.open;
+  IDBFactory.prototype.open = function (...args) {
+    storage.opened ??= performance.now();
+    const request = open.apply(this, args);
+    request.addEventListener('error', answered);
+    return request;
+  };
+  const DOCUMENT_STORES = ['document-store', 'by-sequence'];
+  for (const proto of [IDBObjectStore.prototype, IDBIndex.prototype]) {
+    for (const name of ['get', 'getAll', 'getKey', 'count', 'openCursor']) {
+      const original = proto[name];
+      proto[name] = function (...args) {
+        const request = original.apply(this, args);
+        const store = this instanceof IDBIndex ? this.objectStore : this;
+        if (DOCUMENT_STORES.includes(store.name)) {
+          request.addEventListener('success', answered);
+          request.addEventListener('error', answered);
+        }
+        return request;
+      };
+    }
+  }
   const shown = (element) => {
     if (element.closest('.ion-page-hidden, .ion-page-invisible')) {
       return false;
@@ -104,8 +176,9 @@ function withTimeout(promise, what, ms = TIMEOUT) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-/** A fresh browser context with one page, its HTTP cache off; the slow phone starts with `throttle()`. */
-export async function coldSession(browser, problems) {
+/** A fresh browser context with one page, its HTTP cache off; the slow phone of `profile` starts with `throttle()`. */
+export async function coldSession(browser, problems, profile = 'web') {
+  const { cpuSlowdown, network } = PROFILES[profile];
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   page.on('console', (message) => {
@@ -117,7 +190,7 @@ export async function coldSession(browser, problems) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await page.addInitScript(installScreenWatch);
+  await page.addInitScript(installScreenWatch, ORIGIN_MARK);
   let inFlight = 0;
   let lastChange = Date.now();
   const change = (by) => {
@@ -131,12 +204,13 @@ export async function coldSession(browser, problems) {
     page,
     cdp,
     async throttle(on = true) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? PROFILE.cpuSlowdown : 1 });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? cpuSlowdown : 1 });
+      const slow = on && network;
       await cdp.send('Network.emulateNetworkConditions', {
         offline: false,
-        latency: on ? PROFILE.latencyMs : 0,
-        downloadThroughput: on ? (PROFILE.downloadKbps * 1000) / 8 : -1,
-        uploadThroughput: on ? (PROFILE.uploadKbps * 1000) / 8 : -1,
+        latency: slow ? network.latencyMs : 0,
+        downloadThroughput: slow ? (network.downloadKbps * 1000) / 8 : -1,
+        uploadThroughput: slow ? (network.uploadKbps * 1000) / 8 : -1,
       });
     },
     /** The first visible screen of the current document, with its time since the navigation started. */
@@ -177,21 +251,41 @@ async function readDocument(page, appUrl, id) {
   return page.evaluate(({ database, id }) => new window.PouchDB(database).get(id).catch(() => null), { database: DATABASE, id });
 }
 
-/** Cold start-up to the first screen; `docs` are stored beforehand. */
-export async function startUp(browser, url, docs, problems) {
-  const session = await coldSession(browser, problems);
+// The trace categories of the script compile and evaluate events and of the page's own marks: few, since
+// tracing slows the page down a little (the reference app bears the same).
+const TRACE_CATEGORIES = ['v8', 'blink.user_timing'];
+
+/**
+ * Cold start-up to the first screen; `docs` are stored beforehand. Besides the time it gives what the
+ * break-down of the start-up needs: the DevTools trace, the page's script requests and its first storage read.
+ */
+export async function startUp(browser, url, docs, problems, profile) {
+  const session = await coldSession(browser, problems, profile);
+  const { page } = session;
+  let tracing = false;
   try {
     if (docs) {
-      await seed(session.page, new URL(url).origin, docs);
+      await seed(page, new URL(url).origin, docs);
     }
     await session.throttle();
-    await session.page.goto(url, { waitUntil: 'commit' });
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    tracing = true;
+    await page.goto(url, { waitUntil: 'commit' });
     const shown = await session.firstScreen();
-    if (await session.page.evaluate((tour) => window.__benchVisible(tour), SCREENS.tour)) {
+    if (await page.evaluate((tour) => window.__benchVisible(tour), SCREENS.tour)) {
       throw new Error('the guided tour ran at start-up');
     }
-    return shown;
+    const { resources, storage } = await page.evaluate(() => ({
+      resources: performance.getEntriesByType('resource').map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd })),
+      storage: window.__benchStorage,
+    }));
+    tracing = false;
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    return { ...shown, resources, storage, traceEvents: trace.traceEvents ?? trace };
   } finally {
+    if (tracing) {
+      await browser.stopTracing().catch(() => undefined);
+    }
     await session.close();
   }
 }
@@ -201,7 +295,7 @@ export async function startUp(browser, url, docs, problems) {
  * needs is built. Kept apart from the measured runs, which must load the screen's code for the first time.
  */
 export async function screenAt(browser, appUrl, route, expected, problems) {
-  const session = await coldSession(browser, problems);
+  const session = await coldSession(browser, problems, 'installed');
   try {
     await seed(session.page, appUrl, signedInDocuments());
     await session.page.goto(`${appUrl}/#/${route}`, { waitUntil: 'commit' });
@@ -269,8 +363,8 @@ function watchSlideChange(screen) {
  * Lesson 1: walks to the first slide with text areas, fills them and measures the header's "Weiter"
  * on the slow phone; the slide change saves the answers in between.
  */
-export async function lessonSlideChange(browser, appUrl, problems) {
-  const session = await coldSession(browser, problems);
+export async function lessonSlideChange(browser, appUrl, problems, profile) {
+  const session = await coldSession(browser, problems, profile);
   const { page } = session;
   try {
     await seed(page, appUrl, signedInDocuments());
@@ -361,8 +455,8 @@ async function scrollToEnd(screen) {
 }
 
 /** A diary with stored entries: navigation from home to the list shown, then the heap after scrolling to its end. */
-export async function diaryList(browser, appUrl, diary, problems) {
-  const session = await coldSession(browser, problems);
+export async function diaryList(browser, appUrl, diary, problems, profile) {
+  const session = await coldSession(browser, problems, profile);
   const { page, cdp } = session;
   try {
     await seed(page, appUrl, [...signedInDocuments(), ...diaryEntries(diary)]);
@@ -382,6 +476,136 @@ export async function diaryList(browser, appUrl, diary, problems) {
     await cdp.send('Performance.enable');
     const { metrics } = await cdp.send('Performance.getMetrics');
     return { ms, heapBytes: metrics.find((metric) => metric.name === 'JSHeapUsedSize').value };
+  } finally {
+    await session.close();
+  }
+}
+
+// In the page: from the next click to the frame in which `screen` shows its first slide (a screen without a
+// carousel: its content).
+function watchLessonOpen(screen) {
+  window.__benchLessonOpen = new Promise((resolve) => {
+    let clicked = null;
+    window.addEventListener('click', () => (clicked = performance.now()), { capture: true, once: true });
+    const tick = () => {
+      const root = clicked === null ? null : document.querySelector(`${screen}:not(.ion-page-hidden):not(.ion-page-invisible)`);
+      const shown = root && (root.querySelector('.swiper') ? root.querySelector('.swiper-slide-active') : root.querySelector('ion-content'));
+      const box = shown?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0 && box.left < innerWidth && box.right > 0) {
+        resolve(performance.now() - clicked);
+      } else {
+        requestAnimationFrame(tick);
+      }
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/**
+ * A lesson opened from the lesson list on the slow phone, in the lesson's week, until its first slide shows.
+ * The list comes up at full speed; the tap comes once the network is quiet, so what the shell loads ahead for
+ * later screens is in, and the lesson's own code is fetched at the phone's pace.
+ */
+export async function lessonFromList(browser, appUrl, lesson, problems, profile) {
+  const session = await coldSession(browser, problems, profile);
+  const { page } = session;
+  try {
+    await seed(page, appUrl, lessonWeekDocuments(lesson.number));
+    await page.goto(`${appUrl}/#/units`, { waitUntil: 'commit' });
+    const item = page
+      .locator('v19k-unit-list:not(.ion-page-hidden) ion-item')
+      .filter({ has: page.getByRole('heading', { name: lesson.listTitle, exact: true }) });
+    await item.waitFor({ state: 'visible', timeout: TIMEOUT });
+    await session.networkQuiet();
+    await session.throttle();
+    await page.evaluate(watchLessonOpen, lesson.screen);
+    await item.click();
+    return { ms: await withTimeout(page.evaluate(() => window.__benchLessonOpen), `${lesson.unitId} from the list`) };
+  } finally {
+    await session.close();
+  }
+}
+
+// Runs in the page before its own scripts. Chart.js clears its canvas at the start of every drawing, so the
+// frame after a clear of a chart's canvas is the first that shows the chart drawn anew.
+function installChartWatch() {
+  const watch = { clears: 0, last: null };
+  window.__benchChart = watch;
+  const clearRect = CanvasRenderingContext2D.prototype.clearRect;
+  CanvasRenderingContext2D.prototype.clearRect = function (...args) {
+    if (this.canvas.closest?.('v19k-bar-chart')) {
+      watch.clears++;
+      watch.last = performance.now();
+    }
+    return clearRect.apply(this, args);
+  };
+}
+
+// In the page: from the next click to the frame after the chart's next drawing.
+function watchChartRedraw() {
+  const watch = window.__benchChart;
+  window.__benchChartRedraw = new Promise((resolve) => {
+    let clicked = null;
+    window.addEventListener('click', () => (clicked = performance.now()), { capture: true, once: true });
+    const tick = () => {
+      if (clicked !== null && watch.last !== null && watch.last >= clicked) {
+        resolve(performance.now() - clicked);
+      } else {
+        requestAnimationFrame(tick);
+      }
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+const QUESTIONNAIRE_OPTION = 'Trifft voll zu';
+
+/**
+ * Lesson 5: walks to the slide of the stress-amplifier questionnaire and measures, on the slow phone, one answer
+ * from the tap on an option until the frame after the stress profile's chart (on the next slide) is drawn anew.
+ */
+export async function lesson5Answer(browser, appUrl, problems, profile) {
+  const session = await coldSession(browser, problems, profile);
+  const { page } = session;
+  const screen = SCREENS.lesson5;
+  try {
+    await page.addInitScript(installChartWatch);
+    await seed(page, appUrl, signedInDocuments());
+    await page.goto(`${appUrl}/#/units/unit-5`, { waitUntil: 'commit' });
+    await session.firstScreen();
+    const lesson = page.locator(`${screen}:not(.ion-page-hidden)`);
+    const weiter = lesson.locator('ion-header').getByRole('button', { name: 'Weiter' });
+    const questionnaire = lesson.locator('.swiper-slide-active v19k-single-choice-input').filter({ hasText: QUESTIONNAIRE_OPTION });
+    await page.evaluate(slideSettled, screen);
+    for (let step = 0; (await questionnaire.count()) === 0; step++) {
+      const before = await page.evaluate(activeSlide, screen);
+      if (step >= 20 || !(await weiter.isVisible())) {
+        throw new Error(`no slide with the questionnaire ("${QUESTIONNAIRE_OPTION}") up to slide ${before}`);
+      }
+      await weiter.click();
+      const left = Date.now() + 10_000;
+      while ((await page.evaluate(activeSlide, screen)) === before) {
+        if (Date.now() > left) {
+          throw new Error(`"Weiter" did not leave slide ${before}`);
+        }
+        await page.waitForTimeout(50);
+      }
+      await page.evaluate(slideSettled, screen);
+    }
+    await withTimeout(
+      (async () => {
+        while ((await page.evaluate(() => window.__benchChart.clears)) === 0) {
+          await page.waitForTimeout(50);
+        }
+      })(),
+      'the stress profile chart',
+    );
+    const option = questionnaire.first().locator('label', { hasText: new RegExp(`^\\s*${QUESTIONNAIRE_OPTION}\\s*$`) });
+    await session.throttle();
+    await page.evaluate(watchChartRedraw);
+    await option.click();
+    const ms = await withTimeout(page.evaluate(() => window.__benchChartRedraw), 'chart redrawn after an answer', 10_000);
+    return { ms };
   } finally {
     await session.close();
   }

@@ -10,14 +10,71 @@ const bundleMentions = (dir: string, text: string) =>
 const pouchDatabases = (page: import('@playwright/test').Page) =>
   page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name));
 
+/** The built script of the browser build whose text matches `pattern`. */
+const builtScript = (pattern: RegExp) =>
+  readdirSync('dist/web').find((file) => file.endsWith('.js') && pattern.test(readFileSync(join('dist/web', file), 'utf8')));
+
+const OPENED = "[LocalDatabase] 'mirelda' on storage adapter 'idb' (browser default)";
+
 test.describe('local database', () => {
-  test('the browser build opens the app\'s database in IndexedDB when it starts', async ({ app, page }) => {
+  test('a first start reads the missing database as signed out and creates none; the sign-in creates it on IndexedDB', async ({ app, page }) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await app.open();
-    await expect(page.locator('ion-app')).toHaveCount(1);
-    await expect.poll(() => lines).toContain("[LocalDatabase] 'mirelda' on storage adapter 'idb' (browser default)");
-    await expect.poll(() => pouchDatabases(page)).toContain('_pouch_mirelda');
+    const terms = app.screen('v19k-terms');
+    await expect(terms.getByRole('heading', { name: 'Herzlich willkommen' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await pouchDatabases(page)).not.toContain('_pouch_mirelda');
+    expect(lines).not.toContain(OPENED);
+
+    while (!(await terms.getByRole('heading', { name: 'Teilnehmercode' }).isVisible())) {
+      await terms.locator('ion-header').getByRole('button', { name: 'Weiter' }).click();
+      await page.waitForTimeout(400);
+    }
+    const code = app.freshCode();
+    await terms.getByLabel('Gib bitte Deinen Teilnehmercode ein!').fill(code);
+    await terms.getByRole('button', { name: 'Abschicken' }).click();
+    await expect(page).toHaveURL(/#\/units\/unit-0$/);
+    expect(lines).toContain(OPENED);
+    expect(await pouchDatabases(page)).toContain('_pouch_mirelda');
+    expect(await app.readDocuments('auth')).toEqual([expect.objectContaining({ code })]);
+  });
+
+  test('a signed-in start shows home from IndexedDB before it fetches PouchDB, then opens the database', async ({ app, page }) => {
+    await app.seedParticipant();
+    await page.addInitScript(() => {
+      const watch = () =>
+        document.querySelector('v19k-home:not(.ion-page-hidden):not(.ion-page-invisible)')
+          ? ((window as unknown as { homeShownAt: number }).homeShownAt = performance.now())
+          : requestAnimationFrame(watch);
+      requestAnimationFrame(watch);
+    });
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await app.open();
+    await expect(app.screen('v19k-home').getByText('Lektionen')).toBeVisible();
+    await expect.poll(() => lines).toContain(OPENED);
+
+    const script = builtScript(/on storage adapter/);
+    expect(script).toBeDefined();
+    const { homeShownAt, fetchedAt } = await page.evaluate((name) => {
+      const entry = performance.getEntriesByType('resource').find((resource) => resource.name.endsWith(`/${name}`));
+      return { homeShownAt: (window as unknown as { homeShownAt: number }).homeShownAt, fetchedAt: entry?.startTime };
+    }, script!);
+    expect(fetchedAt).toBeGreaterThan(homeShownAt);
+  });
+
+  test('a first start fetches the sign-in screen with the app\'s bundle; a signed-in start does not', async ({ app, page }) => {
+    const preloads = () => page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href')));
+    const signIn = builtScript(/selectors:\[\[["'`]v19k-terms["'`]\]\]/);
+    await app.open();
+    await expect(app.screen('v19k-terms')).toBeVisible();
+    expect(await preloads()).toContain(signIn);
+
+    await app.seedParticipant();
+    await app.open();
+    await expect(app.screen('v19k-home')).toBeVisible();
+    expect(await preloads()).toEqual([]);
   });
 
   test('the phone build selects the SQLite adapter on device-ready, and reports on the console that it cannot open here', async ({ page, consoleWatch }) => {

@@ -37,13 +37,14 @@ const directives = (policy: string) =>
   );
 
 test.describe('content security policy of the start page', () => {
-  test('admits scripts only from the app, by hash for the inline loader, and connections only to the app and the study server', async ({
+  test('admits scripts only from the app, by hash for the inline loader and the sign-in prefetch, and connections only to the app and the study server', async ({
     app,
     page,
   }) => {
     await app.open();
     const policy = directives((await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ?? '');
-    expect(policy.get('script-src')).toEqual(["'self'", expect.stringMatching(/^'sha256-[A-Za-z0-9+/]{43}='$/)]);
+    const hash = expect.stringMatching(/^'sha256-[A-Za-z0-9+/]{43}='$/);
+    expect(policy.get('script-src')).toEqual(["'self'", hash, hash]);
     expect(policy.get('connect-src')).toEqual(["'self'", STUDY_SERVER]);
     expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);

@@ -1,3 +1,6 @@
+// First: the database's storage connects while the rest of the code is evaluated.
+import './app/datastore/connect-early';
+
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 

@@ -4,6 +4,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { initialScripts } from './script-graph.mjs';
+
+export { initialScripts };
+
 /** Median, extremes and quartiles (linear interpolation) of a list of numbers. */
 export function summarize(samples) {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -16,28 +20,72 @@ export function summarize(samples) {
   return { n: sorted.length, median: at(0.5), min: sorted[0], max: sorted[sorted.length - 1], q1: at(0.25), q3: at(0.75) };
 }
 
-/** The files a page loads before the app runs: its entry scripts, their preloads and their static imports. */
-export function initialScripts(dir) {
-  // Inline scripts go first: the shell loader writes a script tag of its own as text.
-  const html = readFileSync(join(dir, 'index.html'), 'utf8').replace(/<script(?![^>]*\bsrc=)[^>]*>[\s\S]*?<\/script>/g, '');
-  const pending = [...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*\brel="modulepreload"[^>]*\bhref)="([^"]+\.js)"/g)].map((m) => m[1]);
-  const initial = new Set();
-  while (pending.length > 0) {
-    const file = pending.pop().replace(/^\.\//, '');
-    if (initial.has(file)) {
-      continue;
-    }
-    initial.add(file);
-    const code = readFileSync(join(dir, file), 'utf8');
-    // Static imports and re-exports only; `import("./chunk.js")` is a lazy chunk.
-    for (const match of code.matchAll(/(?:^|[^.\w$])(?:import|export)\s*(?:[\w$*{},\s]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g)) {
-      pending.push(match[1]);
+const gzipSize = (file) => gzipSync(readFileSync(file)).length;
+
+/** The lesson screens (`v19k-unit-N`) whose code is in the scripts loaded at start-up; none belongs there. */
+export function lessonSelectorsIn(dir) {
+  const found = new Set();
+  for (const file of initialScripts(dir)) {
+    for (const [selector] of readFileSync(join(dir, file), 'utf8').matchAll(/v19k-unit-\d\b/g)) {
+      found.add(selector);
     }
   }
-  return [...initial];
+  return [...found].sort();
 }
 
-const gzipSize = (file) => gzipSync(readFileSync(file)).length;
+/** The user-timing mark the benchmark sets as a page starts, which ties the trace's clock to the page's. */
+export const ORIGIN_MARK = 'bench-origin';
+
+// Main-thread trace events of compiling and evaluating scripts (module scripts are parsed in the background).
+const SCRIPT_WORK = new Set(['v8.compile', 'v8.compileModule', 'v8.evaluateModule', 'EvaluateScript']);
+const MAIN_SCRIPT = /\/main-[\w-]*\.js$/;
+
+/** The length of the union of [start, end] intervals. */
+export function coveredLength(intervals) {
+  let total = 0;
+  let reach = -Infinity;
+  for (const [start, end] of [...intervals].sort((a, b) => a[0] - b[0])) {
+    if (end > reach) {
+      total += end - Math.max(start, reach);
+      reach = end;
+    }
+  }
+  return total;
+}
+
+/**
+ * Where one start-up's time went before its first screen, in ms (null where the run gives no figure):
+ * - `download`: time in which at least one script was on its way (Resource Timing);
+ * - `evaluation`: the main thread compiling and evaluating scripts (DevTools trace);
+ * - `storage`: from the first IndexedDB open to the first answer about a document;
+ * - `bootstrap`: from the end of the main script's evaluation, where the app's start begins, to the first screen.
+ * The parts overlap where work runs side by side (a download while the main thread evaluates).
+ */
+export function startUpBreakdown({ traceEvents, resources, storage, firstScreenMs }) {
+  const origin = traceEvents.find((event) => event.name === ORIGIN_MARK && event.args?.data?.startTime !== undefined);
+  if (!origin) {
+    throw new Error('the trace holds no mark of the page start');
+  }
+  const onPage = (ts) => (ts - origin.ts) / 1000 + origin.args.data.startTime;
+  const before = (end) => Math.min(end, firstScreenMs);
+  const mainThread = traceEvents
+    .filter((event) => event.ph === 'X' && event.pid === origin.pid && event.tid === origin.tid && event.ts >= origin.ts)
+    .filter((event) => onPage(event.ts) < firstScreenMs)
+    .sort((a, b) => a.ts - b.ts);
+  const scriptWork = mainThread.filter((event) => SCRIPT_WORK.has(event.name)).map((event) => [onPage(event.ts), before(onPage(event.ts + event.dur))]);
+  const mainCompiled = mainThread.find((event) => event.name === 'v8.compileModule' && MAIN_SCRIPT.test(event.args?.data?.url ?? ''));
+  const mainEvaluated = mainCompiled && mainThread.find((event) => event.name === 'v8.evaluateModule' && event.ts >= mainCompiled.ts);
+  const downloads = resources
+    .filter((entry) => /\.js(?:[?#]|$)/.test(entry.name) && entry.startTime < firstScreenMs)
+    .map((entry) => [entry.startTime, before(entry.responseEnd)]);
+  const { opened, answered } = storage ?? {};
+  return {
+    download: coveredLength(downloads),
+    evaluation: coveredLength(scriptWork),
+    storage: opened != null && answered != null ? answered - opened : null,
+    bootstrap: mainEvaluated ? firstScreenMs - onPage(mainEvaluated.ts + mainEvaluated.dur) : null,
+  };
+}
 
 /** Gzip sizes of a build folder: everything loaded at start-up, and the largest chunk loaded later. */
 export function bundleSizes(dir) {
@@ -54,6 +102,7 @@ export function bundleSizes(dir) {
 }
 
 const UNITS = {
+  count: { scale: 1, digits: 0, suffix: '' },
   ms: { scale: 1, digits: 0, suffix: 'ms' },
   bytes: { scale: 1e-3, digits: 1, suffix: 'kB' },
   mb: { scale: 1e-6, digits: 1, suffix: 'MB' },
@@ -61,7 +110,7 @@ const UNITS = {
 };
 
 const number = (unit, value) => (value * UNITS[unit].scale).toFixed(UNITS[unit].digits);
-const withUnit = (unit, text) => (UNITS[unit].suffix === '×' ? `${text}×` : `${text} ${UNITS[unit].suffix}`);
+const withUnit = (unit, text) => (UNITS[unit].suffix === '×' || !UNITS[unit].suffix ? `${text}${UNITS[unit].suffix}` : `${text} ${UNITS[unit].suffix}`);
 const format = (unit, value) => (value === null || value === undefined ? 'n/a' : withUnit(unit, number(unit, value)));
 const range = (unit, low, high) => withUnit(unit, `${number(unit, low)}–${number(unit, high)}`);
 
@@ -74,11 +123,12 @@ export function central(figure) {
 }
 
 function row(figure) {
+  const profile = figure.profile ?? '';
   if (figure.samples?.length) {
     const s = summarize(figure.samples);
-    return [figure.label, format(figure.unit, s.median), range(figure.unit, s.min, s.max), range(figure.unit, s.q1, s.q3), String(s.n), figure.note ?? ''];
+    return [profile, figure.label, format(figure.unit, s.median), range(figure.unit, s.min, s.max), range(figure.unit, s.q1, s.q3), String(s.n), figure.note ?? ''];
   }
-  return [figure.label, format(figure.unit, figure.value), '', '', '', figure.note ?? ''];
+  return [profile, figure.label, format(figure.unit, figure.value), '', '', '', figure.note ?? ''];
 }
 
 function table(header, rows) {
@@ -88,7 +138,18 @@ function table(header, rows) {
 }
 
 export function formatTable(result) {
-  return table(['measure', 'median', 'min–max', 'IQR', 'runs', 'note'], result.figures.map(row));
+  return table(['profile', 'measure', 'median', 'min–max', 'IQR', 'runs', 'note'], figuresOf(result).map(row));
+}
+
+/**
+ * The figures of a result file, each with its profile. Files written before the benchmark had profiles
+ * measured everything but the bundle sizes on the slow phone over 4G: their figures count as "web" ones.
+ */
+export function figuresOf(result) {
+  if (result.profiles) {
+    return result.figures;
+  }
+  return result.figures.map((figure) => (figure.key.startsWith('size.') ? figure : { ...figure, key: `web.${figure.key}`, profile: 'web' }));
 }
 
 /** The revision's first eight digits, with "+" when the working tree had changes. */
@@ -96,16 +157,17 @@ export const shortCommit = (commit) => commit.slice(0, 8) + (commit.endsWith('+c
 
 /** Two result files side by side, with the change of each figure's main value. */
 export function formatComparison(a, b) {
-  const keys = [...new Set([...a.figures, ...b.figures].map((f) => f.key))];
-  const byKey = (result, key) => result.figures.find((f) => f.key === key);
+  const [figuresA, figuresB] = [figuresOf(a), figuresOf(b)];
+  const keys = [...new Set([...figuresA, ...figuresB].map((f) => f.key))];
+  const byKey = (figures, key) => figures.find((f) => f.key === key);
   const rows = keys.map((key) => {
-    const fa = byKey(a, key);
-    const fb = byKey(b, key);
+    const fa = byKey(figuresA, key);
+    const fb = byKey(figuresB, key);
     const figure = fb ?? fa;
     const va = fa ? central(fa) : null;
     const vb = fb ? central(fb) : null;
     const change = va && vb !== null ? `${vb >= va ? '+' : ''}${(((vb - va) / va) * 100).toFixed(1)} %` : '';
-    return [figure.label, format(figure.unit, va), format(figure.unit, vb), change];
+    return [figure.profile ?? '', figure.label, format(figure.unit, va), format(figure.unit, vb), change];
   });
-  return table(['measure', `${a.date} (${shortCommit(a.commit)})`, `${b.date} (${shortCommit(b.commit)})`, 'change'], rows);
+  return table(['profile', 'measure', `${a.date} (${shortCommit(a.commit)})`, `${b.date} (${shortCommit(b.commit)})`, 'change'], rows);
 }

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { bundleSizes, formatComparison, initialScripts, summarize } from './bench-figures.mjs';
+import { bundleSizes, coveredLength, formatComparison, formatTable, initialScripts, lessonSelectorsIn, ORIGIN_MARK, startUpBreakdown, summarize } from './bench-figures.mjs';
 
 describe('summary of samples', () => {
   for (const [samples, expected] of [
@@ -46,6 +46,17 @@ describe('bundle sizes of a build', () => {
     assert.deepEqual(initialScripts(dir).sort(), ['chunk-deep.js', 'chunk-pre.js', 'chunk-shared.js', 'chunk-side.js', 'main.js', 'polyfills.js']);
   });
 
+  it('find the lesson screens whose code is in the initial scripts, but not those of lazy chunks', () => {
+    writeFileSync(join(dir, 'chunk-side.js'), 'console.log(1);const s=[["v19k-unit-3"]],l="v19k-unit-list";');
+    writeFileSync(join(dir, 'chunk-lesson.js'), files['chunk-lesson.js'] + 'const t=[["v19k-unit-1"]];');
+    try {
+      assert.deepEqual(lessonSelectorsIn(dir), ['v19k-unit-3']);
+    } finally {
+      writeFileSync(join(dir, 'chunk-side.js'), files['chunk-side.js']);
+      writeFileSync(join(dir, 'chunk-lesson.js'), files['chunk-lesson.js']);
+    }
+  });
+
   it('sum the initial scripts gzipped and name the largest lazy chunk', () => {
     const gz = (name) => gzipSync(files[name]).length;
     const initial = ['main.js', 'polyfills.js', 'chunk-pre.js', 'chunk-shared.js', 'chunk-deep.js', 'chunk-side.js'];
@@ -58,22 +69,101 @@ describe('bundle sizes of a build', () => {
 });
 
 describe('comparison of two runs', () => {
-  const run = (date, commit, figures) => ({ date, commit, figures });
-  it('sets medians and single values side by side, with the change, and keeps figures only one run has', () => {
+  const run = (date, commit, figures, profiles = { installed: {}, web: {} }) => ({ date, commit, figures, profiles });
+  it('sets medians and single values side by side per profile, with the change, and keeps figures only one run has', () => {
     const table = formatComparison(
       run('2026-01-01', 'aaaaaaaa1', [
-        { key: 'start', label: 'start-up', unit: 'ms', samples: [1000, 1200, 1100] },
-        { key: 'size', label: 'initial JS', unit: 'bytes', value: 200_000 },
+        { key: 'installed.start', profile: 'installed', label: 'start-up', unit: 'ms', samples: [700, 800] },
+        { key: 'web.start', profile: 'web', label: 'start-up', unit: 'ms', samples: [1000, 1200, 1100] },
+        { key: 'size.initial', label: 'initial JS', unit: 'bytes', value: 200_000 },
       ]),
       run('2026-01-02', 'bbbbbbbb2', [
-        { key: 'start', label: 'start-up', unit: 'ms', samples: [880, 900, 990] },
-        { key: 'size', label: 'initial JS', unit: 'bytes', value: 250_000 },
-        { key: 'slide', label: 'slide change', unit: 'ms', samples: [] },
+        { key: 'installed.start', profile: 'installed', label: 'start-up', unit: 'ms', samples: [750] },
+        { key: 'web.start', profile: 'web', label: 'start-up', unit: 'ms', samples: [880, 900, 990] },
+        { key: 'size.initial', label: 'initial JS', unit: 'bytes', value: 250_000 },
+        { key: 'web.slide', profile: 'web', label: 'slide change', unit: 'ms', samples: [] },
       ]),
     ).split('\n');
-    assert.match(table[0], /2026-01-01 \(aaaaaaaa\).*2026-01-02 \(bbbbbbbb\)/);
-    assert.match(table[2], /^start-up\s+1100 ms\s+900 ms\s+-18\.2 %$/);
-    assert.match(table[3], /^initial JS\s+200\.0 kB\s+250\.0 kB\s+\+25\.0 %$/);
-    assert.match(table[4], /^slide change\s+n\/a\s+n\/a$/);
+    assert.match(table[0], /^profile\s+measure\s+2026-01-01 \(aaaaaaaa\)\s+2026-01-02 \(bbbbbbbb\)\s+change$/);
+    assert.match(table[2], /^installed\s+start-up\s+750 ms\s+750 ms\s+\+0\.0 %$/);
+    assert.match(table[3], /^web\s+start-up\s+1100 ms\s+900 ms\s+-18\.2 %$/);
+    assert.match(table[4], /^\s+initial JS\s+200\.0 kB\s+250\.0 kB\s+\+25\.0 %$/);
+    assert.match(table[5], /^web\s+slide change\s+n\/a\s+n\/a$/);
+  });
+
+  it('takes the figures of a file from before the profiles as taken over the web', () => {
+    const before = { date: '2025-12-01', commit: 'cccccccc3', figures: [
+      { key: 'startup.signedIn', label: 'start-up, signed in', unit: 'ms', samples: [2000] },
+      { key: 'size.initial', label: 'initial JS', unit: 'bytes', value: 241_000 },
+    ] };
+    const after = run('2026-01-02', 'bbbbbbbb2', [
+      { key: 'web.startup.signedIn', profile: 'web', label: 'start-up, signed in', unit: 'ms', samples: [1800] },
+      { key: 'size.initial', label: 'initial JS', unit: 'bytes', value: 199_000 },
+    ]);
+    const table = formatComparison(before, after).split('\n');
+    assert.equal(table.length, 4);
+    assert.match(table[2], /^web\s+start-up, signed in\s+2000 ms\s+1800 ms\s+-10\.0 %$/);
+    assert.match(table[3], /initial JS\s+241\.0 kB\s+199\.0 kB/);
+  });
+});
+
+describe('table of one run', () => {
+  it('names the profile of each row and says what a figure without samples lacks', () => {
+    const lines = formatTable({
+      profiles: { web: {} },
+      figures: [
+        { key: 'web.start', profile: 'web', label: 'start-up', unit: 'ms', samples: [900, 1000, 1100] },
+        { key: 'size.lessons', label: 'lessons at start', unit: 'count', value: 0, note: 'none' },
+        { key: 'web.lesson', profile: 'web', label: 'lesson 5', unit: 'ms', samples: [], note: 'n/a: not built yet' },
+      ],
+    }).split('\n');
+    assert.match(lines[0], /^profile\s+measure\s+median\s+min–max\s+IQR\s+runs\s+note$/);
+    assert.match(lines[2], /^web\s+start-up\s+1000 ms\s+900–1100 ms\s+950–1050 ms\s+3$/);
+    assert.match(lines[3], /^\s+lessons at start\s+0\s+none$/);
+    assert.match(lines[4], /^web\s+lesson 5\s+n\/a\s+n\/a: not built yet$/);
+  });
+});
+
+describe('break-down of a start-up', () => {
+  // A page whose clock starts 10 ms after the trace's origin mark: trace time t µs is page time 10 + t / 1000 ms.
+  const mark = { name: ORIGIN_MARK, ph: 'I', pid: 1, tid: 7, ts: 0, args: { data: { startTime: 10 } } };
+  const work = (name, fromMs, toMs, extra = {}) => ({ name, ph: 'X', pid: 1, tid: 7, ts: (fromMs - 10) * 1000, dur: (toMs - fromMs) * 1000, ...extra });
+  const traceEvents = [
+    mark,
+    work('EvaluateScript', 20, 25),
+    work('v8.compile', 21, 23),
+    work('v8.compileModule', 300, 302, { args: { data: { url: 'http://127.0.0.1:4360/polyfills-ABC.js' } } }),
+    work('v8.evaluateModule', 302, 340),
+    work('v8.compileModule', 400, 405, { args: { data: { url: 'http://127.0.0.1:4360/main-XYZ.js' } } }),
+    work('v8.evaluateModule', 405, 600),
+    // Another thread's work and work after the first screen do not count.
+    { ...work('v8.evaluateModule', 450, 500), tid: 8 },
+    work('v8.evaluateModule', 1300, 1400),
+  ];
+  const resources = [
+    { name: 'http://127.0.0.1:4360/polyfills-ABC.js', startTime: 50, responseEnd: 290 },
+    { name: 'http://127.0.0.1:4360/main-XYZ.js', startTime: 60, responseEnd: 390 },
+    { name: 'http://127.0.0.1:4360/styles.css', startTime: 60, responseEnd: 900 },
+    { name: 'http://127.0.0.1:4360/chunk-1.js', startTime: 700, responseEnd: 800 },
+    { name: 'http://127.0.0.1:4360/chunk-2.js', startTime: 1250, responseEnd: 1350 },
+  ];
+
+  it('takes script downloads and evaluation as covered time, the storage read and the bootstrap from their ends', () => {
+    assert.deepEqual(startUpBreakdown({ traceEvents, resources, storage: { opened: 620, answered: 690 }, firstScreenMs: 1200 }), {
+      download: 340 + 100,
+      evaluation: 5 + 40 + 200,
+      storage: 70,
+      bootstrap: 600,
+    });
+  });
+
+  it('has no storage figure for a page that opened no database, and fails without the origin mark', () => {
+    assert.equal(startUpBreakdown({ traceEvents, resources, storage: { opened: null, answered: null }, firstScreenMs: 1200 }).storage, null);
+    assert.throws(() => startUpBreakdown({ traceEvents: traceEvents.slice(1), resources, storage: {}, firstScreenMs: 1200 }), /no mark/);
+  });
+
+  it('adds up overlapping intervals once', () => {
+    assert.equal(coveredLength([[0, 10], [5, 15], [20, 30], [22, 25]]), 25);
+    assert.equal(coveredLength([]), 0);
   });
 });

@@ -1,10 +1,12 @@
 #!/usr/bin/env node
 // Builds one configuration ("web", "android", "ios", "development") with the source revision filled in,
-// then writes the start page's content security policy (tools/content-security-policy.mjs).
+// then writes into the start page the early fetch of the sign-in screen (browser build, tools/sign-in-prefetch.mjs)
+// and the content security policy (tools/content-security-policy.mjs), which admits the page's inline scripts.
 // MIRELDA_API_URL points a browser build at a study stand-in on another address.
 import { execFileSync, spawnSync } from 'node:child_process';
 
 import { applyContentSecurityPolicy } from './content-security-policy.mjs';
+import { applySignInPrefetch } from './sign-in-prefetch.mjs';
 
 const configuration = process.argv[2] ?? 'web';
 const extra = process.argv.slice(3);
@@ -28,6 +30,10 @@ const env = configuration === 'development' ? process.env : { ...process.env, NG
 const result = spawnSync('npx', args, { stdio: 'inherit', env });
 if (result.status !== 0) {
   process.exit(result.status ?? 1);
+}
+if (configuration === 'web') {
+  const { scripts } = await applySignInPrefetch(configuration, { defines, ngArgs: extra });
+  console.log(`Sign-in screen fetched early on a first start: ${scripts.join(', ')}`);
 }
 const { index, apiUrl } = await applyContentSecurityPolicy(configuration, { defines, ngArgs: extra });
 console.log(`Content security policy written into ${index} (connections: the app and ${apiUrl})`);

@@ -1,12 +1,11 @@
 import PouchDB from 'pouchdb-core';
 
-import { LocalDatabase } from '../app/datastore/local-database';
 import { createSqliteDatabase, sqlitePlugin } from './sqlite-database';
 
 describe('SQLite database for tests', () => {
   it('opens through the shell\'s plugin as the phone builds do, in the app\'s private storage, and compacts', async () => {
     const db = createSqliteDatabase();
-    expect((db as LocalDatabase & { adapter: string }).adapter).toBe('cordova-sqlite');
+    expect((db as PouchDB.Database & { adapter?: string }).adapter).toBe('cordova-sqlite');
     const first = await db.put({ _id: 'auth', code: '0012345' });
     await db.put({ _id: 'auth', _rev: first.rev, code: '0012345', date: '2024-03-31T07:00:00.000Z' });
 

@@ -1,6 +1,6 @@
 import PouchDB from 'pouchdb-core';
 
-import { LocalDatabase, localDatabaseOptions } from '../app/datastore/local-database';
+import { localDatabaseOptions } from '../app/datastore/pouch-database';
 import { registerNativeStorage } from '../app/datastore/storage-adapter.native';
 import { FakeSqlitePlugin } from './fake-sqlite-plugin';
 
@@ -23,7 +23,7 @@ let counter = 0;
  * A fresh, empty database opened as the phone builds open theirs: PouchDB with the SQLite storage adapter and its SQL
  * layer running for real, over a stand-in of the shell's SQLite plugin on sql.js.
  */
-export function createSqliteDatabase(): LocalDatabase {
+export function createSqliteDatabase(): PouchDB.Database {
   const scope = globalThis as ShellScope;
   const { cordova, sqlitePlugin: plugin } = scope;
   // The adapter looks for the shell's globals only while it opens the database; other specs must not see a shell.

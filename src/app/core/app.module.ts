@@ -1,7 +1,7 @@
 import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
-import { inject, LOCALE_ID, NgModule, provideAppInitializer, provideEnvironmentInitializer, provideZoneChangeDetection } from '@angular/core';
+import { inject, LOCALE_ID, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideRouter, RouteReuseStrategy, withHashLocation, withPreloading } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -24,6 +24,7 @@ import { TourService } from '../shell/tour/tour.service';
 import { APP_ROUTES } from './app-routes';
 import { AppRouteReuseStrategy } from './app-route-reuse-strategy';
 import { CoreModule } from './core.module';
+import { FirstScreen } from './first-screen';
 import { FirstScreenPreloading } from './first-screen-preloading';
 import { ApiPrefixInterceptor } from './http/api-prefix.interceptor';
 import { CacheInterceptor } from './http/cache.interceptor';
@@ -61,9 +62,8 @@ registerLocaleData(localeDe);
     ResizeService,
     TourService,
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
-    { provide: LocalDatabase, useFactory: createLocalDatabase },
-    // Opened while the module starts, so that a storage failure shows at once, not at the first save.
-    provideEnvironmentInitializer(() => inject(LocalDatabase)),
+    // PouchDB itself loads once the first screen stands, or earlier when the database needs it.
+    { provide: LocalDatabase, useFactory: () => createLocalDatabase(inject(FirstScreen).shown) },
     UnitResponseCollection,
     BreakAlarmCollection,
     GoalCollection,

@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 
-/** Tells when the first screen of this start stands, for work that must not compete with it. */
+import { afterNextPaint } from './after-next-paint';
+
+/** Tells when the first screen of this start stands and has been painted, for work that must not compete with it. */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
   private markShown!: () => void;
@@ -8,6 +10,6 @@ export class FirstScreen {
 
   /** Called once by the frame when its stack shows the first screen; later calls change nothing. */
   shownNow(): void {
-    this.markShown();
+    void afterNextPaint().then(this.markShown);
   }
 }

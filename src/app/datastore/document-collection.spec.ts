@@ -1,13 +1,14 @@
-import IndexedDbAdapter from 'pouchdb-adapter-idb';
 import PouchDB from 'pouchdb-core';
 
 import { requireBerlinTime } from '../../testing/berlin-time';
+import { BrowserDatabase, createBrowserDatabase } from '../../testing/browser-database';
 import { createMemoryDatabase } from '../../testing/memory-database';
 import { createSqliteDatabase } from '../../testing/sqlite-database';
 import { TestEntry, testRecordType } from '../../testing/test-record-type';
 import { DocumentCollection } from './document-collection';
 import { DocumentPage } from './document-page';
 import { LocalDatabase } from './local-database';
+import { localDatabaseOptions } from './pouch-database';
 import { UnstorableValueError } from './unstorable-value-error';
 
 const StressEvent = testRecordType('StressEvent');
@@ -22,11 +23,6 @@ const entry = (text: string, dateCreated = new Date(2024, 2, 31, 3, 30), fields:
   ...fields,
 });
 
-PouchDB.plugin(IndexedDbAdapter);
-let counter = 0;
-/** The browser build's storage, over the test setup's IndexedDB stand-in: whole ranges are read past PouchDB there. */
-const createIndexedDatabase = () => new PouchDB(`collection-${Date.now()}-${counter++}`, { adapter: 'idb', auto_compaction: true }) as unknown as LocalDatabase;
-
 /** The storage of the tests and the phone builds' SQLite storage: the save and read rules hold on both. */
 const storages = [
   ['memory', createMemoryDatabase],
@@ -36,7 +32,11 @@ const storages = [
 const texts = (page: DocumentPage<TestEntry>) => ({ hasNext: page.hasNext, texts: page.docs.map((doc) => doc.text) });
 
 describe('DocumentCollection', () => {
-  describe.each([...storages, ['IndexedDB', createIndexedDatabase] as const])('getAll over stored entries on %s storage', (storage, createDatabase) => {
+  let browser: BrowserDatabase;
+  // The browser build's database reads past PouchDB; `browser.pouch` is the PouchDB behind it.
+  const createBrowser = () => (browser = createBrowserDatabase()).db;
+
+  describe.each([...storages, ['the browser build\'s', createBrowser] as const])('getAll over stored entries on %s storage', (storage, createDatabase) => {
     let db: LocalDatabase;
     const ids: Record<string, string> = {};
 
@@ -81,13 +81,14 @@ describe('DocumentCollection', () => {
       }
     });
 
-    it('reads a whole type past PouchDB only on IndexedDB, and each entry once', async () => {
+    it('reads past PouchDB only on the browser build\'s storage, and each entry once', async () => {
       await new DocumentCollection(StressEvent, db).save(entry('d', new Date(2024, 3, 4, 12)));
-      const allDocs = vi.spyOn(db, 'allDocs');
+      const pouch = storage === 'the browser build\'s' ? browser.pouch! : (db as PouchDB.Database);
+      const allDocs = vi.spyOn(pouch, 'allDocs');
       const page = await new DocumentCollection(StressEvent, db).getAll(null, -1, 0, true);
       expect(texts(page)).toEqual({ hasNext: false, texts: ['d', 'c', 'b', 'a'] });
       expect(page.docs[0]).toMatchObject({ dateCreated: new Date(2024, 3, 4, 12), _rev: expect.stringMatching(/^1-/) });
-      expect(allDocs).toHaveBeenCalledTimes(storage === 'IndexedDB' ? 0 : 1);
+      expect(allDocs).toHaveBeenCalledTimes(pouch === db ? 1 : 0);
       allDocs.mockRestore();
     });
 
@@ -112,12 +113,28 @@ describe('DocumentCollection', () => {
     });
   });
 
-  describe.each(storages)('save and get on %s storage', (_storage, createDatabase) => {
+  // Each storage with a PouchDB over the same documents, through which a test looks at what is stored.
+  let browserCounter = 0;
+  const withStored = (db: PouchDB.Database) => ({ db, stored: db });
+  const storagesToSave = [
+    ['memory', () => withStored(createMemoryDatabase())],
+    ['SQLite', () => withStored(createSqliteDatabase())],
+    [
+      "the browser build's",
+      () => {
+        const name = `collection-${Date.now()}-${browserCounter++}`;
+        return { db: createBrowserDatabase(name).db, stored: new PouchDB(name, localDatabaseOptions(null)) };
+      },
+    ],
+  ] as const;
+
+  describe.each(storagesToSave)('save and get on %s storage', (_storage, openStorage) => {
     let db: LocalDatabase;
+    let stored: PouchDB.Database;
     let events: DocumentCollection<TestEntry>;
 
     beforeEach(() => {
-      db = createDatabase();
+      ({ db, stored } = openStorage());
       events = new DocumentCollection(StressEvent, db);
     });
 
@@ -129,10 +146,10 @@ describe('DocumentCollection', () => {
 
       record.text = 'Prüfung morgen';
       expect(await events.save(record)).toBe(id);
-      const stored = await db.get(id, { revs: true });
-      expect(stored).toMatchObject({ text: 'Prüfung morgen', _rev: record._rev });
-      expect(stored._revisions?.ids).toHaveLength(2);
-      expect((await db.allDocs()).total_rows).toBe(1);
+      const written = await stored.get(id, { revs: true });
+      expect(written).toMatchObject({ text: 'Prüfung morgen', _rev: record._rev });
+      expect(written._revisions?.ids).toHaveLength(2);
+      expect((await stored.allDocs()).total_rows).toBe(1);
     });
 
     it('never generates a new id for a record that has one, even when the fields of the id changed', async () => {
@@ -147,7 +164,7 @@ describe('DocumentCollection', () => {
       requireBerlinTime();
       const nested = new Date('2024-04-01T10:00:00.000Z');
       const id = await events.save(entry('x', new Date(2024, 2, 31, 3, 30), { details: { at: nested } }));
-      expect(await db.get(id)).toMatchObject({ dateCreated: '2024-03-31T01:30:00.000Z', date: null, details: { at: '2024-04-01T10:00:00.000Z' } });
+      expect(await stored.get(id)).toMatchObject({ dateCreated: '2024-03-31T01:30:00.000Z', date: null, details: { at: '2024-04-01T10:00:00.000Z' } });
 
       const read = await events.get(id);
       expect(read).toMatchObject({ _id: id, dateCreated: new Date(2024, 2, 31, 3, 30), date: null });
@@ -168,7 +185,7 @@ describe('DocumentCollection', () => {
       await events.save(record);
       await expect(events.get(id)).rejects.toMatchObject({ status: 404 });
       expect(texts(await events.getAll())).toEqual({ hasNext: false, texts: ['bleibt'] });
-      expect(await db.get(id, { rev: record._rev })).toMatchObject({ _deleted: true });
+      expect(await stored.get(id, { rev: record._rev })).toMatchObject({ _deleted: true });
 
       delete record._deleted;
       await events.save(record);
@@ -207,9 +224,9 @@ describe('DocumentCollection', () => {
 
         const [firstId, secondId] = await Promise.all([first, second]);
         expect(secondId).toBe(firstId);
-        const stored = await db.get(firstId);
-        expect(stored).toMatchObject({ text: 'two', _rev: record._rev });
-        expect(stored._rev).toMatch(/^2-/);
+        const written = await stored.get(firstId);
+        expect(written).toMatchObject({ text: 'two', _rev: record._rev });
+        expect(written._rev).toMatch(/^2-/);
       });
 
       it('of two copies of a stored record, each take the revision the one before wrote', async () => {
@@ -219,7 +236,7 @@ describe('DocumentCollection', () => {
         b.text = 'b';
         c.text = 'c';
         await Promise.all([events.save(a), events.save(b), events.save(c)]);
-        expect(await db.get(id)).toMatchObject({ text: 'c', _rev: c._rev });
+        expect(await stored.get(id)).toMatchObject({ text: 'c', _rev: c._rev });
         expect(c._rev).toMatch(/^4-/);
       });
 
@@ -248,10 +265,10 @@ describe('DocumentCollection', () => {
         await expect(events.save(record)).rejects.toMatchObject({ status: 500 });
         expect(record._id).toMatch(/^StressEvent:/);
         expect(record._rev).toBeUndefined();
-        expect((await db.allDocs()).rows).toEqual([]);
+        expect((await stored.allDocs()).rows).toEqual([]);
 
         expect(await events.save(record)).toBe(record._id);
-        expect((await db.allDocs()).total_rows).toBe(1);
+        expect((await stored.allDocs()).total_rows).toBe(1);
       });
     });
 
@@ -261,7 +278,7 @@ describe('DocumentCollection', () => {
         const saving = events.save(record);
         await expect(saving).rejects.toThrow(new UnstorableValueError('dateCreated', 'the date is invalid'));
         expect(record._id).toBeUndefined();
-        expect((await db.allDocs()).total_rows).toBe(0);
+        expect((await stored.allDocs()).total_rows).toBe(0);
       });
 
       it('in another field rejects the save and leaves the stored document as it was', async () => {
@@ -272,7 +289,7 @@ describe('DocumentCollection', () => {
         record.date = new Date('not a date');
         await expect(events.save(record)).rejects.toThrow("Field 'date' cannot be stored");
         expect(record._rev).toBe(rev);
-        expect(await db.get(id)).toMatchObject({ text: 'x', _rev: rev });
+        expect(await stored.get(id)).toMatchObject({ text: 'x', _rev: rev });
       });
     });
   });

@@ -1,7 +1,6 @@
 import { DocIdGenerator } from './doc-id-generator';
 import { DocumentFields } from './document';
 import { DocumentPage } from './document-page';
-import { IndexedDbRangeReader } from './indexed-db-range-reader';
 import { LocalDatabase } from './local-database';
 import { RecordType } from './record-type';
 import { SerializationHelper } from './serialization-helper';
@@ -25,24 +24,18 @@ export class DocumentCollection<T extends object> {
   /** The tail of the pending saves per id; a save waits for the one before it. */
   private readonly saving = new Map<string, Promise<unknown>>();
 
-  /** Reads a whole range in two requests where the database keeps its documents in IndexedDB. */
-  private readonly rangeReader: IndexedDbRangeReader | null;
-
   constructor(
     readonly type: RecordType<T>,
     readonly db: LocalDatabase,
   ) {
     this.typeDocIdPrefix = docIdPrefix(type);
-    this.rangeReader = IndexedDbRangeReader.of(db);
   }
 
   getAll(startKey: string | null = null, limit = 10, skip = 0, descending = false): Promise<DocumentPage<T>> {
     if (startKey !== null) {
       this.assertPrefix(startKey, 'startKey');
     }
-    const whole = startKey === null && limit < 0 && skip === 0;
-    const read = whole ? this.readWholeRange(descending) : this.readThroughDatabase(startKey, limit, skip, descending);
-    return read.then(({ hasNext, docs }) => ({
+    return this.readRange(startKey, limit, skip, descending).then(({ hasNext, docs }) => ({
       hasNext,
       docs: docs.map((doc) => this.serializationHelper.deserialize(doc, this.type) as T),
     }));
@@ -81,14 +74,7 @@ export class DocumentCollection<T extends object> {
     return this.afterPendingSaves(id, () => this.write(copy, fields));
   }
 
-  /** Every document of the type: in two requests where the storage allows it, else through the database. */
-  private async readWholeRange(descending: boolean): Promise<DocumentPage<unknown>> {
-    const [low, high] = this.range();
-    const docs = await this.rangeReader?.read(low, high, descending);
-    return docs ? { hasNext: false, docs } : this.readThroughDatabase(null, -1, 0, descending);
-  }
-
-  private readThroughDatabase(startKey: string | null, limit: number, skip: number, descending: boolean): Promise<DocumentPage<unknown>> {
+  private readRange(startKey: string | null, limit: number, skip: number, descending: boolean): Promise<DocumentPage<unknown>> {
     const [rangeLow, rangeHigh] = this.range();
     // PouchDB reads from startkey towards endkey, so in descending order the high end comes first.
     const [from, to] = descending ? [startKey ?? rangeHigh, rangeLow] : [startKey ?? rangeLow, rangeHigh];

@@ -1,43 +1,38 @@
 import { InjectionToken } from '@angular/core';
-import IndexedDbAdapter from 'pouchdb-adapter-idb';
-import PouchDB from 'pouchdb-core';
 
 import { environment } from '../../environments/environment';
-import { registerNativeStorage } from './storage-adapter';
-import { StorageChoice } from './storage-choice';
+import { DeferredLocalDatabase } from './deferred-local-database';
+import { IndexedDbReader } from './indexed-db-reader';
 
-/** The app's one local document database, named after the app id. */
-export type LocalDatabase = PouchDB.Database;
-export const LocalDatabase = new InjectionToken<LocalDatabase>('LocalDatabase');
-
-// Only the storage the app uses: no remote sync, replication or queries, which the all-in-one browser
-// build would bring into the start-up bundle.
-PouchDB.plugin(IndexedDbAdapter);
+/** A range read as the app makes one: by id from `startkey` towards `endkey` (both included), or over everything. */
+export type RangeReadOptions = PouchDB.Core.AllDocsOptions & { startkey?: string; endkey?: string };
 
 /**
- * Opens the database: SQLite storage inside the app shell, the browser's IndexedDB otherwise, with
- * automatic compaction so that only the current revision of each document stays on the device.
- * A failure to open is reported on the console; the instance is returned all the same, and each
- * later operation then fails to its caller.
+ * The app's one local document database, named after the app id: what the app needs of it, with the
+ * meaning of PouchDB's operations of the same names (a PouchDB database is one).
  */
-export function createLocalDatabase(): LocalDatabase {
-  const native = environment.target === 'android' || environment.target === 'ios' ? registerNativeStorage(PouchDB) : null;
-  const db = new PouchDB(environment.appId, localDatabaseOptions(native));
-  console.info(`[LocalDatabase] '${db.name}' on storage adapter '${adapterOf(db)}'${native ? '' : ' (browser default)'}`);
+export interface LocalDatabase {
+  readonly name: string;
+  /** The current document; fails with status 404 when there is none. */
+  get<Model extends object = object>(id: string): Promise<PouchDB.Core.Document<Model> & PouchDB.Core.GetMeta>;
+  put<Model extends object = object>(doc: PouchDB.Core.PutDocument<Model>): Promise<PouchDB.Core.Response>;
+  allDocs<Model extends object = object>(options: RangeReadOptions): Promise<{ rows: PouchDB.Core.AllDocsResponse<Model>['rows'] }>;
+}
+export const LocalDatabase = new InjectionToken<LocalDatabase>('LocalDatabase');
 
-  const reportFailure = (error: unknown): void => console.error('[LocalDatabase] creating the database failed:', error);
-  db.on('error', reportFailure);
-  // PouchDB hands a failed open only to the operations that follow; one read brings it to light at start.
-  db.info().catch(reportFailure);
+/**
+ * The app's database. PouchDB's code, an eighth of what the start-up downloaded with it, loads when the database first needs
+ * it, or after `prepareAfter` (the first screen standing), so that the first write need not wait for it.
+ * The browser build reads straight from PouchDB's IndexedDB storage until then; the phone builds keep their
+ * documents in SQLite and read through PouchDB.
+ */
+export function createLocalDatabase(prepareAfter: Promise<unknown>): LocalDatabase {
+  const browser = environment.target !== 'android' && environment.target !== 'ios';
+  const db = new DeferredLocalDatabase(
+    environment.appId,
+    () => import('./pouch-database').then((m) => m.openPouchDatabase),
+    browser ? IndexedDbReader.forDatabase(environment.appId) : null,
+  );
+  void prepareAfter.then(() => db.prepare());
   return db;
-}
-
-/** How every build opens its database: on the build's storage, or IndexedDB, with automatic compaction. */
-export function localDatabaseOptions(native: StorageChoice | null): PouchDB.Configuration.DatabaseConfiguration {
-  // Named, not left to PouchDB's preference list, which holds whatever adapter was registered first.
-  return { adapter: 'idb', ...native, auto_compaction: true };
-}
-
-function adapterOf(db: LocalDatabase): string {
-  return (db as LocalDatabase & { adapter?: string }).adapter ?? 'unknown';
 }

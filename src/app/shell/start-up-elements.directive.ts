@@ -6,16 +6,13 @@ import { defineCustomElement as defineCard } from '@ionic/core/components/ion-ca
 import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineCardHeader } from '@ionic/core/components/ion-card-header.js';
 import { defineCustomElement as defineCardTitle } from '@ionic/core/components/ion-card-title.js';
-import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
-import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
 import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
@@ -28,16 +25,13 @@ const DEFINITIONS: Readonly<Record<string, () => void>> = {
   'ION-CARD-CONTENT': defineCardContent,
   'ION-CARD-HEADER': defineCardHeader,
   'ION-CARD-TITLE': defineCardTitle,
-  'ION-COL': defineCol,
   'ION-CONTENT': defineContent,
-  'ION-GRID': defineGrid,
   'ION-HEADER': defineHeader,
   'ION-ITEM': defineItem,
   'ION-LABEL': defineLabel,
   'ION-LIST': defineList,
   'ION-MENU': defineMenu,
   'ION-MENU-BUTTON': defineMenuButton,
-  'ION-ROW': defineRow,
   'ION-SPLIT-PANE': defineSplitPane,
   'ION-TITLE': defineTitle,
   'ION-TOOLBAR': defineToolbar,
@@ -56,8 +50,8 @@ const DEFINITIONS: Readonly<Record<string, () => void>> = {
  */
 @Directive({
   selector:
-    'ion-app, ion-badge, ion-buttons, ion-card, ion-card-content, ion-card-header, ion-card-title, ion-col, ion-content, ion-grid, ' +
-    'ion-header, ion-item, ion-label, ion-list, ion-menu, ion-menu-button, ion-row, ion-split-pane, ion-title, ion-toolbar',
+    'ion-app, ion-badge, ion-buttons, ion-card, ion-card-content, ion-card-header, ion-card-title, ion-content, ' +
+    'ion-header, ion-item, ion-label, ion-list, ion-menu, ion-menu-button, ion-split-pane, ion-title, ion-toolbar',
 })
 export class StartUpElementsDirective {
   constructor(host: ElementRef<HTMLElement>) {

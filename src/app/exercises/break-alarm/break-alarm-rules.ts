@@ -3,10 +3,7 @@ import dayjs from 'dayjs';
 /** The lesson notices use ids up to 15; the ids up to this one stay free for them. */
 export const HIGHEST_RESERVED_NOTIFICATION_ID = 20;
 
-/** A new alarm's proposal: the next full hour from now, cut to the whole minute. */
-export function proposedNotificationDate(now: Date): Date {
-  return dayjs(now).startOf('minute').add(1, 'hour').toDate();
-}
+export { proposedNotificationDate } from './break-alarm-proposal';
 
 /**
  * An id that neither the notification service nor a stored alarm uses. The stored alarms count too:

@@ -2,7 +2,7 @@ import { DateTransform } from '../../datastore/date-transform';
 import { DocId } from '../../datastore/doc-id';
 import { Document } from '../../datastore/document';
 import { FieldTransform } from '../../datastore/field-transform';
-import { proposedNotificationDate } from './break-alarm-rules';
+import { proposedNotificationDate } from './break-alarm-proposal';
 
 /** A planned break, announced by one local notification. */
 @DocId('BreakAlarm', '[dateCreated]')

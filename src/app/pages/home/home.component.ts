@@ -1,12 +1,12 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
-import type { ViewDidEnter } from '@ionic/angular/common';
+import type { ViewDidEnter } from '@ionic/angular/common/types/ionic-lifecycle-hooks';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import { IonRouterLink } from '@ionic/angular/standalone/navigation/router-link-delegate';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { UnitResponseCollection } from '../../datastore/unit-response-collection';
 import { StartUpElementsDirective } from '../../shell/start-up-elements.directive';
+import { StartUpRouterLinkDirective } from '../../shell/start-up-router-link.directive';
 import { isLessonCommitted, lessonStatus, lessonWeek } from '../../lesson-schedule/lesson-status';
 import { UnitNotificationService } from '../../lesson-schedule/unit-notification.service';
 import { TourService, TourStep } from '../../shell/tour/tour.service';
@@ -48,7 +48,7 @@ export const HOME_TOUR: readonly TourStep[] = [
   selector: 'v19k-home',
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
-  imports: [IonIcon, RouterLink, IonRouterLink, TranslatePipe, StartUpElementsDirective],
+  imports: [IonIcon, RouterLink, StartUpRouterLinkDirective, TranslatePipe, StartUpElementsDirective],
   // Its Ionic elements are plain custom elements; see StartUpElementsDirective.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

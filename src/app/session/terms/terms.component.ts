@@ -1,19 +1,20 @@
-import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, ViewChild } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, NgZone, OnDestroy, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import type { ViewDidEnter } from '@ionic/angular/common/types/ionic-lifecycle-hooks';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
-import { IonButton, IonButtons, IonCard, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone/directives/proxies';
 import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { key } from 'ionicons/icons';
 import Swiper from 'swiper';
 
 import { STUDY_SETTINGS } from '../../../environments/study-settings';
+import { afterNextPaint } from '../../core/after-next-paint';
+import { StartUpElementsDirective } from '../../shell/start-up-elements.directive';
 import { AuthService } from '../auth.service';
 import { SessionSaveError } from '../session-save-error';
+import { SignInElementsDirective } from './sign-in-elements.directive';
 
 export const SIGN_IN_MESSAGES = {
   invalid: 'Der Teilnehmercode ist ungültig oder wurde bereits registriert. Prüfe Deine Eingabe!',
@@ -26,31 +27,21 @@ export const SIGN_IN_MESSAGES = {
   selector: 'v19k-terms',
   templateUrl: './terms.component.html',
   styleUrl: './terms.component.scss',
-  imports: [
-    FormsModule,
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    IonInput,
-  ],
+  imports: [FormsModule, TranslatePipe, IonIcon, IonInput, StartUpElementsDirective, SignInElementsDirective],
+  // Its Ionic elements but the code field are plain custom elements; see StartUpElementsDirective.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class TermsComponent implements AfterViewInit, OnDestroy {
+export class TermsComponent implements ViewDidEnter, OnDestroy {
   code = '';
   isBeginning = true;
   isEnd = false;
+  /** Slides 2 to 5 are built with the carousel, once slide 1 has been painted (see `ionViewDidEnter`). */
+  laterSlidesBuilt = false;
   readonly contact = STUDY_SETTINGS.contact;
 
   @ViewChild('carousel', { static: true }) private carousel!: ElementRef<HTMLElement>;
   private swiper?: Swiper;
+  private destroyed = false;
   private signingIn = false;
   /** A code the server accepted whose session could not be stored: a retry only repeats the save. */
   private accepted?: { code: string; date: Date };
@@ -61,9 +52,7 @@ export class TermsComponent implements AfterViewInit, OnDestroy {
     private readonly _loadingController: LoadingController,
     private readonly _toastController: ToastController,
     private readonly _zone: NgZone,
-  ) {
-    addIcons({ key });
-  }
+  ) {}
 
   static messageFor(error: unknown): string {
     const status = (error as { status?: unknown } | null)?.status;
@@ -73,14 +62,18 @@ export class TermsComponent implements AfterViewInit, OnDestroy {
     return status === 0 ? SIGN_IN_MESSAGES.noConnection : SIGN_IN_MESSAGES.serverError;
   }
 
-  ngAfterViewInit(): void {
-    this.swiper = new Swiper(this.carousel.nativeElement, {
-      on: { slideChange: (swiper) => this._zone.run(() => this.showEnds(swiper)) },
-    });
-    this.showEnds(this.swiper);
+  /**
+   * This screen is the first sight of every participant's first start, so it is painted with slide 1 alone: the
+   * carousel and the slides behind the first are built in the task after that paint, a few hundred milliseconds
+   * sooner on a slow phone. Until then the carousel's styles already lay the slides out side by side, and slide 1
+   * looks the same.
+   */
+  ionViewDidEnter(): void {
+    void afterNextPaint().then(() => this.buildCarousel());
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.swiper?.destroy();
   }
 
@@ -127,6 +120,17 @@ export class TermsComponent implements AfterViewInit, OnDestroy {
     } finally {
       this.signingIn = false;
     }
+  }
+
+  private buildCarousel(): void {
+    if (this.destroyed || this.swiper) {
+      return;
+    }
+    this.laterSlidesBuilt = true;
+    this.swiper = new Swiper(this.carousel.nativeElement, {
+      on: { slideChange: (swiper) => this._zone.run(() => this.showEnds(swiper)) },
+    });
+    this.showEnds(this.swiper);
   }
 
   /**

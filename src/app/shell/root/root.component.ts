@@ -1,8 +1,7 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, OnInit, ViewChild } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit, ViewChild, ViewContainerRef } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, NavigationEnd, PRIMARY_OUTLET, Router } from '@angular/router';
-import { Platform } from '@ionic/angular/common';
-import { IonNav } from '@ionic/angular/standalone/navigation/nav';
+import { Platform } from '@ionic/angular/common/providers/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, first, firstValueFrom, merge } from 'rxjs';
 
@@ -15,21 +14,27 @@ import { isInsideAppShell } from '../../platform/shell-globals';
 import { SplashScreen } from '../../platform/splash-screen';
 import { StatusBar } from '../../platform/status-bar';
 import { StartUpElementsDirective } from '../start-up-elements.directive';
-import { TourComponent } from '../tour/tour.component';
+import { StartUpNavComponent } from '../start-up-nav.component';
+import { TourService } from '../tour/tour.service';
 
 const log = new Logger('App');
+
+const loadTourLayer = () => import('../tour/tour.component').then((m) => m.TourComponent);
 
 /** The app frame: keeps the window title in step with the route and puts the routed top-level screen on the root stack. */
 @Component({
   selector: 'v19k-root',
   templateUrl: './root.component.html',
   styleUrl: './root.component.scss',
-  imports: [IonNav, TourComponent, StartUpElementsDirective],
+  imports: [StartUpNavComponent, StartUpElementsDirective],
   // ion-app is a plain custom element; see StartUpElementsDirective.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class RootComponent implements OnInit {
-  @ViewChild('nav', { static: true }) nav!: IonNav;
+  @ViewChild('nav', { static: true }) nav!: StartUpNavComponent;
+  /** Where the tour's layer goes, above both stacks, once a tour starts. */
+  @ViewChild('tour', { static: true, read: ViewContainerRef }) private tourLayer!: ViewContainerRef;
+  private readonly tour = inject(TourService);
   /** The tail of the root stack's screen changes; each starts when the one before it has ended. */
   private navChanges: Promise<void> = Promise.resolve();
 
@@ -63,6 +68,15 @@ export class RootComponent implements OnInit {
       await firstScreen;
       this.splashScreen.hide();
       this.firstScreen.shownNow();
+    });
+    // Fetched ahead, so the tour after the introduction shows without waiting for it.
+    void this.firstScreen.shown.then(() => loadTourLayer().catch(() => undefined));
+    // The tour runs once, after the introduction: its layer is made when a tour starts (and picks up its first step).
+    this.tour.step$.pipe(first()).subscribe(() => {
+      void loadTourLayer().then(
+        (layer) => this.tourLayer.createComponent(layer),
+        (error: unknown) => log.error('The tour could not be loaded', error),
+      );
     });
   }
 

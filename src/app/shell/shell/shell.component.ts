@@ -1,12 +1,12 @@
 import { AfterViewInit, Component, CUSTOM_ELEMENTS_SCHEMA, OnDestroy, Type, ViewChild } from '@angular/core';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import { IonNav } from '@ionic/angular/standalone/navigation/nav';
-import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
+import { menuController } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, Subscription } from 'rxjs';
 
 import { StartUpElementsDirective } from '../start-up-elements.directive';
+import { StartUpNavComponent } from '../start-up-nav.component';
 
 export interface MenuEntry {
   icon: string;
@@ -30,20 +30,19 @@ export const MENU_ENTRIES: MenuEntry[] = [
   selector: 'v19k-shell',
   templateUrl: './shell.component.html',
   styleUrl: './shell.component.scss',
-  imports: [IonIcon, IonNav, TranslatePipe, StartUpElementsDirective],
+  imports: [IonIcon, StartUpNavComponent, TranslatePipe, StartUpElementsDirective],
   // Its Ionic elements are plain custom elements; see StartUpElementsDirective.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ShellComponent implements AfterViewInit, OnDestroy {
   readonly entries = MENU_ENTRIES;
-  @ViewChild(IonNav, { static: true }) nav!: IonNav;
+  @ViewChild(StartUpNavComponent, { static: true }) nav!: StartUpNavComponent;
   private shown: Type<unknown> | null = null;
   private subscription?: Subscription;
 
   constructor(
     private readonly router: Router,
     private readonly activatedRoute: ActivatedRoute,
-    private readonly menu: MenuController,
   ) {}
 
   ngAfterViewInit(): void {
@@ -88,7 +87,7 @@ export class ShellComponent implements AfterViewInit, OnDestroy {
   }
 
   async open(entry: MenuEntry): Promise<void> {
-    await this.menu.close();
+    await menuController.close();
     await this.router.navigateByUrl(entry.link);
   }
 }

@@ -140,8 +140,9 @@ export class TourComponent extends DestroyableComponent implements AfterViewInit
 
   /**
    * The step's rectangle, measured now and again after every resize of the window or of the element while the
-   * step is current. The window's resize event comes before the layout it causes has settled (the split pane
-   * opening, the menu button hiding itself); the element's own resize comes after.
+   * step is current, and at the end of every screen transition. The window's resize event comes before the layout
+   * it causes has settled (the split pane opening, the menu button hiding itself); the element's own resize comes
+   * after. A transition (the shell sliding in after the introduction) moves the element without resizing it.
    */
   private _measure(state: TourStepState): Observable<TourCoords | null> {
     const element = state.id ? this.getElement(state.id) : null;
@@ -150,13 +151,22 @@ export class TourComponent extends DestroyableComponent implements AfterViewInit
     }
     element.scrollIntoView({ block: 'start' });
     const padding = state.padding ?? 0;
-    return combineLatest([this._resize.resize$, this._resized(element).pipe(startWith(undefined))]).pipe(
+    return combineLatest([
+      this._resize.resize$,
+      this._resized(element).pipe(startWith(undefined)),
+      this._transitionsEnded().pipe(startWith(undefined)),
+    ]).pipe(
       map(([size]) => {
         const rect = this.getCoords(element);
         // Laid out without size (the menu button hides itself while the split pane shows the menu): nothing to point at.
         return rect.right > rect.left || rect.bottom > rect.top ? tourCoords(rect, padding, size) : null;
       }),
     );
+  }
+
+  /** The end of each screen transition of a navigation stack; the stacks' event does not bubble, so it is caught on its way down. */
+  private _transitionsEnded(): Observable<Event> {
+    return fromEvent(this._document, 'ionNavDidChange', { capture: true });
   }
 
   private _resized(element: Element): Observable<void> {

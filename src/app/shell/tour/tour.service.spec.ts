@@ -58,6 +58,7 @@ describe('TourService', () => {
     tour.finish();
     tour.start([]);
     expect(published).toEqual([]);
+    expect(tour.started).toBe(false);
   });
 
   it('publishes one value per command, at once, through a whole tour', () => {
@@ -85,6 +86,16 @@ describe('TourService', () => {
     tour.start([]);
     tour.next();
     expect(published).toEqual([state(0), state(1), state(0), state(1)]);
+  });
+
+  it('gives a subscriber that comes after the start the current step, then one value per command', () => {
+    tour.start(STEPS);
+    tour.next();
+    const late: (TourStepState | null)[] = [];
+    tour.step$.subscribe((value) => late.push(value));
+    tour.finish();
+    expect(late).toEqual([state(1), null]);
+    expect(tour.started).toBe(true);
   });
 
   it('is not changed by later edits of the list it was given', () => {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
+import { BehaviorSubject, filter, Observable } from 'rxjs';
 
 /** One step of a tour: the element to highlight (none: a centred step) and the text to show. */
 export interface TourStep {
@@ -58,10 +58,20 @@ export class TourService {
   private _steps: readonly TourStep[] = [];
   private _state: TourStepState | null | undefined;
   private _started = false;
-  private readonly _step$ = new Subject<TourStepState | null>();
+  // The layer that draws the tour is loaded with the first start and subscribes after it: it gets the current
+  // state. Undefined stands for no state yet.
+  private readonly _step$ = new BehaviorSubject<TourStepState | null | undefined>(undefined);
 
-  /** No value before the first start; afterwards exactly one per command. Null: no tour is shown. */
-  readonly step$: Observable<TourStepState | null> = this._step$.asObservable();
+  /**
+   * No value before the first start; afterwards exactly one per command. Null: no tour is shown. A later
+   * subscriber receives the current state first.
+   */
+  readonly step$: Observable<TourStepState | null> = this._step$.pipe(filter((state) => state !== undefined));
+
+  /** Whether a tour has ever been started; until then nothing needs to draw one. */
+  get started(): boolean {
+    return this._started;
+  }
 
   /** An empty list keeps the list in force, so the reset acts on that one. */
   start(steps: readonly TourStep[]): void {

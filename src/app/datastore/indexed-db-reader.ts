@@ -1,7 +1,8 @@
-import type { LocalDatabase } from './local-database';
-
 /** A current document as PouchDB's own read hands it out: the stored fields with `_id` and `_rev`. */
 export type StoredDocument = Record<string, unknown> & { _id: string; _rev: string };
+
+/** The IndexedDB database in which PouchDB keeps the documents of the database `name`. */
+export const pouchStorageName = (name: string): string => `_pouch_${name}`;
 
 // The layout of PouchDB's "idb" adapter, version 5: per document id one metadata record with the winning
 // revision, and every kept revision's body in the sequence store, indexed by "id::rev".
@@ -9,6 +10,8 @@ const LAYOUT_VERSION = 5;
 const DOC_STORE = 'document-store';
 const BY_SEQ_STORE = 'by-sequence';
 const DOC_ID_REV = '_doc_id_rev';
+/** Sorts after every character of a revision, so "id::" to "id::" + it holds all revisions of one id. */
+const REVISIONS_END = '\uffff';
 
 interface DocMetadata {
   id: string;
@@ -18,36 +21,77 @@ interface DocMetadata {
 
 type StoredRevision = Record<string, unknown> & { [DOC_ID_REV]: string };
 
+/** The database does not exist: PouchDB has not created it yet, so it holds no document. */
+const MISSING = 'missing';
+type Connection = IDBDatabase | typeof MISSING | null;
+
 /**
- * Reads all current documents of an id range from a PouchDB database's IndexedDB storage in two requests.
- * PouchDB's own read fetches every document with a request of its own, which for a diary of a thousand
- * entries took a quarter of a second on a slow phone.
+ * Reads current documents straight from the IndexedDB storage of a PouchDB database, in one transaction of
+ * two requests. PouchDB's own read fetches every document with a request of its own (a diary of a thousand
+ * entries took a quarter of a second on a slow phone), and needs PouchDB's code, which the start-up does
+ * without.
  *
- * It only reads, in a transaction of its own, so it sees what PouchDB has committed. Storage it does not
- * recognise (another layout version, missing stores, unexpected records, attachments) and any failure
- * give null, and the caller reads through PouchDB instead.
+ * It only reads, in transactions of its own, so it sees what PouchDB has committed. It never creates or
+ * upgrades a database: a missing one holds no documents, and one of another layout is PouchDB's to migrate.
+ * Storage it does not recognise (another layout version, missing stores, unexpected records, attachments) and
+ * any failure give null: the caller then reads through PouchDB instead.
  */
-export class IndexedDbRangeReader {
+export class IndexedDbReader {
   /**
-   * One connection per database, while it opens and once it is open; a connection that PouchDB needs closed
-   * (an upgrade, a deletion) is dropped.
+   * One connection per database (of each IndexedDB, which tests replace), while it opens and once it is open;
+   * a connection that PouchDB needs closed (an upgrade, a deletion) is dropped.
    */
-  private static readonly connections = new Map<string, IDBDatabase | Promise<IDBDatabase | null>>();
+  private static readonly connections = new WeakMap<IDBFactory, Map<string, IDBDatabase | Promise<Connection>>>();
 
-  private constructor(private readonly storageName: string) {}
+  private constructor(
+    private readonly factory: IDBFactory,
+    private readonly storageName: string,
+  ) {}
 
   /**
-   * The reader of `db`, or null when `db` keeps its documents elsewhere than in IndexedDB. It connects at once:
-   * a connection opened only when a screen reads waits for the screen to be built, and the read after it again.
+   * The reader of the database PouchDB opens as `name` on its "idb" adapter, or null where the browser has no
+   * IndexedDB. It connects at once: a connection opened only when a screen reads waits for the screen to be
+   * built, and the read after it again.
    */
-  static of(db: LocalDatabase): IndexedDbRangeReader | null {
-    const { adapter, prefix } = db as LocalDatabase & { adapter?: string; prefix?: string };
-    if (adapter !== 'idb' || typeof indexedDB === 'undefined') {
+  static forDatabase(name: string): IndexedDbReader | null {
+    if (typeof indexedDB === 'undefined') {
       return null;
     }
-    const reader = new IndexedDbRangeReader(`${prefix ?? ''}${db.name}`);
+    const reader = new IndexedDbReader(indexedDB, pouchStorageName(name));
     void reader.connection();
     return reader;
+  }
+
+  /** Whether the database exists; null when the reader cannot tell (another layout, a failure). */
+  async exists(): Promise<boolean | null> {
+    const idb = await this.connection();
+    return idb === MISSING ? false : idb ? true : null;
+  }
+
+  /** The current document `id`, undefined when there is none (never written, deleted, or no database yet). */
+  async get(id: string): Promise<StoredDocument | undefined | null> {
+    const connection = this.connection();
+    const idb = connection instanceof Promise ? await connection : connection;
+    if (idb === MISSING) {
+      return undefined;
+    }
+    if (!idb) {
+      return null;
+    }
+    try {
+      const transaction = idb.transaction([DOC_STORE, BY_SEQ_STORE], 'readonly');
+      const [metadata, revisions] = await Promise.all([
+        result<unknown>(transaction.objectStore(DOC_STORE).get(id)),
+        result<unknown[]>(transaction.objectStore(BY_SEQ_STORE).index(DOC_ID_REV).getAll(IDBKeyRange.bound(`${id}::`, `${id}::${REVISIONS_END}`))),
+      ]);
+      if (metadata === undefined) {
+        return undefined;
+      }
+      const docs = currentDocuments([metadata], revisions, false);
+      return docs ? docs[0] : null;
+    } catch {
+      return null;
+    }
   }
 
   /**
@@ -58,6 +102,9 @@ export class IndexedDbRangeReader {
     // An open connection is asked at once, before the caller's task goes on: the storage works meanwhile.
     const connection = this.connection();
     const idb = connection instanceof Promise ? await connection : connection;
+    if (idb === MISSING) {
+      return [];
+    }
     if (!idb) {
       return null;
     }
@@ -74,18 +121,24 @@ export class IndexedDbRangeReader {
     }
   }
 
-  private connection(): IDBDatabase | Promise<IDBDatabase | null> {
-    const { connections } = IndexedDbRangeReader;
+  private connection(): IDBDatabase | Promise<Connection> {
+    const { connections } = IndexedDbReader;
+    const ofFactory = connections.get(this.factory) ?? new Map<string, IDBDatabase | Promise<Connection>>();
+    connections.set(this.factory, ofFactory);
+    return this.connectionIn(ofFactory);
+  }
+
+  private connectionIn(connections: Map<string, IDBDatabase | Promise<Connection>>): IDBDatabase | Promise<Connection> {
     const name = this.storageName;
     const known = connections.get(name);
     if (known) {
       return known;
     }
-    const opening = openKnownLayout(name, () => connections.delete(name)).then((idb) => {
-      if (idb) {
+    const opening = openKnownLayout(this.factory, name, () => connections.delete(name)).then((idb) => {
+      if (idb && idb !== MISSING) {
         connections.set(name, idb);
       } else {
-        // Not there yet (PouchDB has not created it): asked again next time.
+        // Not there yet (PouchDB has not created it) or not readable: asked again next time.
         connections.delete(name);
       }
       return idb;
@@ -95,20 +148,26 @@ export class IndexedDbRangeReader {
   }
 }
 
-function openKnownLayout(name: string, onLost: () => void): Promise<IDBDatabase | null> {
+function openKnownLayout(factory: IDBFactory, name: string, onLost: () => void): Promise<Connection> {
   return new Promise((resolve) => {
     let request: IDBOpenDBRequest;
     try {
-      request = indexedDB.open(name, LAYOUT_VERSION);
+      request = factory.open(name, LAYOUT_VERSION);
     } catch {
       resolve(null);
       return;
     }
+    let missing = false;
     // A database that is missing or of an older layout is PouchDB's to create or migrate, never this reader's.
-    request.onupgradeneeded = () => request.transaction?.abort();
+    // Aborting the upgrade of a database that did not exist leaves none behind.
+    request.onupgradeneeded = (event) => {
+      missing = event.oldVersion === 0;
+      request.transaction?.abort();
+    };
     request.onerror = (event) => {
+      resolve(missing ? MISSING : null);
+      // Handled here: not a failure of the page.
       event.preventDefault();
-      resolve(null);
     };
     request.onsuccess = () => {
       const idb = request.result;

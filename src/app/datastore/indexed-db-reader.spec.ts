@@ -1,34 +1,33 @@
 import IndexedDbAdapter from 'pouchdb-adapter-idb';
 import PouchDB from 'pouchdb-core';
 
-import { createMemoryDatabase } from '../../testing/memory-database';
-import { IndexedDbRangeReader } from './indexed-db-range-reader';
-import { LocalDatabase } from './local-database';
+import { IndexedDbReader, pouchStorageName } from './indexed-db-reader';
 
 PouchDB.plugin(IndexedDbAdapter);
 
 let counter = 0;
+const freshName = (kind: string) => `${kind}-${Date.now()}-${counter++}`;
 /** A database on PouchDB's IndexedDB adapter (over the test setup's IndexedDB stand-in), as the browser build opens it. */
-const indexedDatabase = (autoCompaction = true) =>
-  new PouchDB(`range-${Date.now()}-${counter++}`, { adapter: 'idb', auto_compaction: autoCompaction }) as unknown as LocalDatabase;
+const indexedDatabase = (autoCompaction = true, name = freshName('reader')) => new PouchDB(name, { adapter: 'idb', auto_compaction: autoCompaction });
+const storageNames = async () => (await indexedDB.databases()).map((info) => info.name);
 
 const LOW = 'StressEvent:';
 const HIGH = 'StressEvent:\ufff0';
 
 /** What PouchDB's own read gives for the same range, the reference the reader must equal. */
-async function pouchRead(db: LocalDatabase, descending: boolean, low = LOW, high = HIGH) {
+async function pouchRead(db: PouchDB.Database, descending: boolean, low = LOW, high = HIGH) {
   const [startkey, endkey] = descending ? [high, low] : [low, high];
   return (await db.allDocs({ include_docs: true, descending, startkey, endkey })).rows.map((row) => row.doc);
 }
 
-describe('IndexedDbRangeReader', () => {
-  const reader = (db: LocalDatabase) => IndexedDbRangeReader.of(db)!;
+describe('IndexedDbReader', () => {
+  const reader = (db: PouchDB.Database) => IndexedDbReader.forDatabase(db.name)!;
 
   describe.each([
     ['with automatic compaction, as the app opens its database', true],
     ['keeping old revisions', false],
   ])('reads what PouchDB reads, %s', (_name, autoCompaction) => {
-    let db: LocalDatabase;
+    let db: PouchDB.Database;
 
     beforeAll(async () => {
       db = indexedDatabase(autoCompaction);
@@ -70,6 +69,19 @@ describe('IndexedDbRangeReader', () => {
       const all = (await db.allDocs({ include_docs: true })).rows.map((row) => row.doc);
       expect(await reader(db).read(undefined, undefined, false)).toEqual(all);
     });
+
+    it.each([
+      ['a document', 'StressEvent:2024-04-01'],
+      ['the winner of two branches', 'StressEvent:2024-04-05'],
+      ['an edited document', 'StressEvent:2024-04-04'],
+      ['a document whose id begins another one', 'StressEvent:2024-04-0'],
+      ['a deleted document', 'StressEvent:2024-04-03'],
+      ['a document never written', 'StressEvent:2030-01-01'],
+    ])('reads one document as PouchDB does: %s', async (_name, id) => {
+      const pouch = await db.get(id).catch((error: { status: number }) => error.status);
+      const direct = await reader(db).get(id);
+      expect(direct ?? 404).toEqual(pouch);
+    });
   });
 
   it('gives an empty list for a range without documents', async () => {
@@ -83,7 +95,26 @@ describe('IndexedDbRangeReader', () => {
     const db = indexedDatabase();
     await db.put({ _id: 'StressEvent:x', _attachments: { 'a.txt': { content_type: 'text/plain', data: btoa('Anhang') } } });
     expect(await reader(db).read(LOW, HIGH, false)).toBeNull();
+    expect(await reader(db).get('StressEvent:x')).toBeNull();
     await db.destroy();
+  });
+
+  it('gives null for a database of an older layout, which is PouchDB\'s to migrate, and leaves it as it was', async () => {
+    const name = freshName('reader-old');
+    await new Promise<void>((resolve) => {
+      const request = indexedDB.open(pouchStorageName(name), 3);
+      request.onupgradeneeded = () => request.result.createObjectStore('document-store', { keyPath: 'id' });
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+    });
+    const old = IndexedDbReader.forDatabase(name)!;
+    expect(await old.get('auth')).toBeNull();
+    expect(await old.read(LOW, HIGH, false)).toBeNull();
+    expect(await old.exists()).toBeNull();
+    const versions = (await indexedDB.databases()).filter((info) => info.name === pouchStorageName(name)).map((info) => info.version);
+    expect(versions).toEqual([3]);
   });
 
   it('asks the storage within the caller\'s own task once it is connected', async () => {
@@ -99,30 +130,39 @@ describe('IndexedDbRangeReader', () => {
     await db.destroy();
   });
 
-  it('has no reader for a database kept elsewhere', () => {
-    expect(IndexedDbRangeReader.of(createMemoryDatabase())).toBeNull();
+  it('has no reader where the browser has no IndexedDB', () => {
+    vi.stubGlobal('indexedDB', undefined);
+    try {
+      expect(IndexedDbReader.forDatabase('mirelda')).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
-  it('creates no storage where PouchDB has made none yet, and reads it once PouchDB has', async () => {
-    const name = `range-late-${counter++}`;
-    const early = IndexedDbRangeReader.of({ adapter: 'idb', prefix: '_pouch_', name } as unknown as LocalDatabase)!;
-    expect(await early.read(LOW, HIGH, false)).toBeNull();
-    expect((await indexedDB.databases()).map((info) => info.name)).not.toContain(`_pouch_${name}`);
+  it('finds no documents where PouchDB has made no storage yet, creates none, and reads it once PouchDB has', async () => {
+    const name = freshName('reader-late');
+    const early = IndexedDbReader.forDatabase(name)!;
+    expect(await early.exists()).toBe(false);
+    expect(await early.read(LOW, HIGH, false)).toEqual([]);
+    expect(await early.get('StressEvent:1')).toBeUndefined();
+    expect(await storageNames()).not.toContain(pouchStorageName(name));
 
-    const db = new PouchDB(name, { adapter: 'idb' }) as unknown as LocalDatabase;
+    const db = indexedDatabase(true, name);
     await db.put({ _id: 'StressEvent:1', text: 'später' });
+    expect(await early.exists()).toBe(true);
     expect((await early.read(LOW, HIGH, false))?.map((doc) => doc['text'])).toEqual(['später']);
+    expect((await early.get('StressEvent:1'))?.['text']).toBe('später');
     await db.destroy();
   });
 
   it('lets PouchDB delete the database while it holds a connection, and reads the new one', async () => {
-    const name = `range-kept-${counter++}`;
-    const first = new PouchDB(name, { adapter: 'idb' }) as unknown as LocalDatabase;
+    const name = freshName('reader-kept');
+    const first = indexedDatabase(true, name);
     await first.put({ _id: 'StressEvent:1', text: 'alt' });
     expect(await reader(first).read(LOW, HIGH, false)).toHaveLength(1);
 
     await first.destroy();
-    const second = new PouchDB(name, { adapter: 'idb' }) as unknown as LocalDatabase;
+    const second = indexedDatabase(true, name);
     await second.put({ _id: 'StressEvent:2', text: 'neu' });
     expect((await reader(second).read(LOW, HIGH, false))?.map((doc) => doc['text'])).toEqual(['neu']);
     await second.destroy();

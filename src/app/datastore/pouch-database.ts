@@ -1,0 +1,38 @@
+import IndexedDbAdapter from 'pouchdb-adapter-idb';
+import PouchDB from 'pouchdb-core';
+
+import { environment } from '../../environments/environment';
+import { registerNativeStorage } from './storage-adapter';
+import { StorageChoice } from './storage-choice';
+
+// Only the storage the app uses: no remote sync, replication or queries, which the all-in-one browser
+// build would bring along.
+PouchDB.plugin(IndexedDbAdapter);
+
+/**
+ * Opens the app's database in PouchDB: SQLite storage inside the app shell, the browser's IndexedDB otherwise,
+ * with automatic compaction so that only the current revision of each document stays on the device.
+ * A failure to open is reported on the console; the instance is returned all the same, and each later
+ * operation then fails to its caller.
+ */
+export function openPouchDatabase(name: string): PouchDB.Database {
+  const native = environment.target === 'android' || environment.target === 'ios' ? registerNativeStorage(PouchDB) : null;
+  const db = new PouchDB(name, localDatabaseOptions(native));
+  console.info(`[LocalDatabase] '${db.name}' on storage adapter '${adapterOf(db)}'${native ? '' : ' (browser default)'}`);
+
+  const reportFailure = (error: unknown): void => console.error('[LocalDatabase] creating the database failed:', error);
+  db.on('error', reportFailure);
+  // PouchDB hands a failed open only to the operations that follow; one read brings it to light at once.
+  db.info().catch(reportFailure);
+  return db;
+}
+
+/** How every build opens its database: on the build's storage, or IndexedDB, with automatic compaction. */
+export function localDatabaseOptions(native: StorageChoice | null): PouchDB.Configuration.DatabaseConfiguration {
+  // Named, not left to PouchDB's preference list, which holds whatever adapter was registered first.
+  return { adapter: 'idb', ...native, auto_compaction: true };
+}
+
+function adapterOf(db: PouchDB.Database): string {
+  return (db as PouchDB.Database & { adapter?: string }).adapter ?? 'unknown';
+}

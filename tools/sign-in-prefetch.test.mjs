@@ -1,0 +1,74 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+import { signInPrefetchScript, signInScripts, withSignInPrefetch } from './sign-in-prefetch.mjs';
+
+describe('early fetch of the sign-in screen', () => {
+  let dir;
+  const files = {
+    'index.html': '<html><head><title>t</title></head><body><script src="main.js" type="module"></script></body></html>',
+    'main.js': 'import{a}from"./chunk-shared.js";const intro=()=>import("./chunk-terms.js"),home=()=>import("./chunk-units.js");',
+    'chunk-shared.js': 'export const a=1;',
+    'chunk-terms.js': 'import{a}from"./chunk-shared.js";import{s}from"./chunk-swiper.js";const c={selectors:[[`v19k-terms`]]},d="v19k-terms-welcome";',
+    'chunk-swiper.js': 'import"./chunk-forms.js";export const s=1;',
+    'chunk-forms.js': 'export const f=1;',
+    'chunk-units.js': 'import{s}from"./chunk-swiper.js";const u={selectors:[["v19k-unit-list"]]},t="v19k-terms";',
+  };
+
+  before(() => {
+    dir = mkdtempSync(join(tmpdir(), 'sign-in-prefetch-'));
+    for (const [name, content] of Object.entries(files)) {
+      writeFileSync(join(dir, name), content);
+    }
+  });
+
+  after(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('lists the sign-in screen\'s script and what it imports, without what the page loads anyway', () => {
+    assert.deepEqual(signInScripts(dir), ['chunk-forms.js', 'chunk-swiper.js', 'chunk-terms.js']);
+  });
+
+  it('fails when the build holds no sign-in screen', () => {
+    writeFileSync(join(dir, 'chunk-terms.js'), 'export const x=1;');
+    try {
+      assert.throws(() => signInScripts(dir), /found it in 0/);
+    } finally {
+      writeFileSync(join(dir, 'chunk-terms.js'), files['chunk-terms.js']);
+    }
+  });
+
+  // The script as the page runs it, with the databases the browser reports.
+  const runPrefetch = async (databases, indexedDB = { databases: async () => databases }) => {
+    const appended = [];
+    const document = { createElement: () => ({}), head: { appendChild: (link) => appended.push({ ...link }) } };
+    runInNewContext(signInPrefetchScript(['chunk-a.js', 'chunk-b.js'], '_pouch_mirelda'), { window: { indexedDB }, indexedDB, document });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return appended;
+  };
+
+  for (const [what, databases, expected] of [
+    ['without the app\'s database preloads the scripts', [{ name: '_pouch_other' }], ['chunk-a.js', 'chunk-b.js']],
+    ['with the app\'s database fetches nothing', [{ name: '_pouch_mirelda', version: 5 }], []],
+  ]) {
+    it(`a start ${what}`, async () => {
+      const links = await runPrefetch(databases);
+      assert.deepEqual(links.map((link) => link.href), expected);
+      assert.ok(links.every((link) => link.rel === 'modulepreload'));
+    });
+  }
+
+  it('does nothing where the browser cannot list its databases, or refuses to', async () => {
+    assert.deepEqual(await runPrefetch(null, {}), []);
+    assert.deepEqual(await runPrefetch(null, { databases: () => Promise.reject(new Error('denied')) }), []);
+  });
+
+  it('goes last into the head, as an inline script', () => {
+    const html = withSignInPrefetch(files['index.html'], ['chunk-a.js'], '_pouch_mirelda');
+    assert.match(html, /<title>t<\/title>\s*<script>[\s\S]*"chunk-a\.js"[\s\S]*<\/script>\s*<\/head>/);
+    assert.throws(() => withSignInPrefetch('<html><body></body></html>', [], 'x'), /no <\/head>/);
+  });
+});
