@@ -503,7 +503,7 @@ function watchLessonOpen(screen) {
 
 /**
  * A lesson opened from the lesson list on the slow phone, in the lesson's week, until its first slide shows.
- * The list comes up at full speed; the tap comes once the network is quiet, so what the shell loads ahead for
+ * Home and the list come up at full speed; the tap comes once the network is quiet, so what the shell loads ahead for
  * later screens is in, and the lesson's own code is fetched at the phone's pace.
  */
 export async function lessonFromList(browser, appUrl, lesson, problems, profile) {
@@ -511,7 +511,9 @@ export async function lessonFromList(browser, appUrl, lesson, problems, profile)
   const { page } = session;
   try {
     await seed(page, appUrl, lessonWeekDocuments(lesson.number));
-    await page.goto(`${appUrl}/#/units`, { waitUntil: 'commit' });
+    // Through home, as participants come: the list's own entering has then fetched the screen transition's code.
+    await page.goto(`${appUrl}/#/home`, { waitUntil: 'commit' });
+    await page.locator(`${SCREENS.home} #tour-1`).click({ timeout: TIMEOUT });
     const item = page
       .locator('v19k-unit-list:not(.ion-page-hidden) ion-item')
       .filter({ has: page.getByRole('heading', { name: lesson.listTitle, exact: true }) });
@@ -561,6 +563,21 @@ function watchChartRedraw() {
 const QUESTIONNAIRE_OPTION = 'Trifft voll zu';
 
 /**
+ * Lesson 5 begun: the slides before the questionnaire answered, which otherwise hold "Weiter", and every
+ * questionnaire item "Trifft nicht zu", so that the measured answer changes the profile and the slide stays free.
+ */
+function lesson5InProgress() {
+  const items = Array.from({ length: 30 }, (_, i) => [`amplifier${String(i + 1).padStart(2, '0')}`, 0]);
+  return {
+    _id: 'UnitResponse:unit-5',
+    unitId: 'unit-5',
+    dateCommitted: null,
+    ...Object.fromEntries(['exercise1', 'exercise2', 'exercise3', 'quiz1', 'quiz2', 'quiz3'].map((field) => [field, 1])),
+    ...Object.fromEntries(items),
+  };
+}
+
+/**
  * Lesson 5: walks to the slide of the stress-amplifier questionnaire and measures, on the slow phone, one answer
  * from the tap on an option until the frame after the stress profile's chart (on the next slide) is drawn anew.
  */
@@ -570,7 +587,7 @@ export async function lesson5Answer(browser, appUrl, problems, profile) {
   const screen = SCREENS.lesson5;
   try {
     await page.addInitScript(installChartWatch);
-    await seed(page, appUrl, signedInDocuments());
+    await seed(page, appUrl, [...signedInDocuments(), lesson5InProgress()]);
     await page.goto(`${appUrl}/#/units/unit-5`, { waitUntil: 'commit' });
     await session.firstScreen();
     const lesson = page.locator(`${screen}:not(.ion-page-hidden)`);

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { builtScript } from './support/built-script';
 import { E2E_PORTS } from './support/ports';
 import { expect, test } from './support/fixtures';
 
@@ -9,10 +10,6 @@ const bundleMentions = (dir: string, text: string) =>
 
 const pouchDatabases = (page: import('@playwright/test').Page) =>
   page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name));
-
-/** The built script of the browser build whose text matches `pattern`. */
-const builtScript = (pattern: RegExp) =>
-  readdirSync('dist/web').find((file) => file.endsWith('.js') && pattern.test(readFileSync(join('dist/web', file), 'utf8')));
 
 const OPENED = "[LocalDatabase] 'mirelda' on storage adapter 'idb' (browser default)";
 

@@ -1,3 +1,4 @@
+import { builtScript } from './support/built-script';
 import { AppDriver, expect, SeedDocument, test } from './support/fixtures';
 
 // A Monday afternoon in summer time, which lasts all eight weeks of the schedule; day N begins at local midnight.
@@ -91,6 +92,20 @@ test.describe('lesson list', () => {
     await app.pressHardwareBack();
     await expect(page).toHaveURL(/#\/home$/);
     await expect(list(app)).toHaveCount(0);
+  });
+
+  test("fetches the week's lesson ahead of the tap, which then fetches it no more", async ({ app, page }) => {
+    const lesson2 = builtScript(/\[`v19k-unit-2`\]/);
+    expect(lesson2).toBeDefined();
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname.slice(1)));
+    await openListOn(app, 7, [response('unit-1', onDay(3))]);
+    await expect.poll(() => fetched).toContain(lesson2);
+
+    fetched.length = 0;
+    await list(app).getByText('Lektion 2').click();
+    await expect(app.screen('v19k-unit-2').locator('.swiper-slide-active')).toBeVisible();
+    expect(fetched).not.toContain(lesson2);
   });
 
   test('looks right beside the split pane on a wide screen', async ({ app, page }) => {

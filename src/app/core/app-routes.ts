@@ -1,3 +1,4 @@
+import { Type } from '@angular/core';
 import { mapToCanActivate, Route, Routes } from '@angular/router';
 
 import { HomeComponent } from '../pages/home/home.component';
@@ -13,10 +14,8 @@ interface LessonRoute {
   /** Becomes the window title. */
   title: string;
   /** The lesson's screen. */
-  load: LoadComponent;
+  load: () => Promise<Type<unknown>>;
 }
-
-type LoadComponent = NonNullable<Route['loadComponent']>;
 
 // Each row on lines of its own, so that one lesson's row changes without touching its neighbours.
 const LESSON_ROUTES: readonly LessonRoute[] = [
@@ -71,6 +70,11 @@ const LESSON_ROUTES: readonly LessonRoute[] = [
     load: () => import('../lessons/unit-9/unit-9.component').then((m) => m.Unit9Component),
   },
 ];
+
+/** The loader of lesson `lesson`'s screen (0 to 9), if there is such a lesson. */
+export function lessonScreenLoader(lesson: number): LessonRoute['load'] | undefined {
+  return LESSON_ROUTES.find((row) => row.path === `units/unit-${lesson}`)?.load;
+}
 
 function lessonRoute({ path, title, load }: LessonRoute): Route {
   return {

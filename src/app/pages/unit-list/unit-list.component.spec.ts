@@ -6,6 +6,7 @@ import { Subscription } from 'rxjs';
 
 import { createMemoryDatabase } from '../../../testing/memory-database';
 import { FakeLocalNotifications } from '../../../testing/fake-local-notifications';
+import { LessonCode } from '../../core/lesson-code';
 import { LocalDatabase } from '../../datastore/local-database';
 import { UnitResponseCollection } from '../../datastore/unit-response-collection';
 import { UnitNotificationService } from '../../lesson-schedule/unit-notification.service';
@@ -35,6 +36,7 @@ describe('UnitListComponent', () => {
   let cancelAll: ReturnType<typeof vi.spyOn>;
   let backHandlers: { priority: number; handler: () => void }[];
   let fixture: ComponentFixture<UnitListComponent>;
+  let prefetched: number[];
 
   const items = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item'));
   const listed = () => items().map((item) => item.querySelector('h2')?.textContent?.trim());
@@ -61,6 +63,7 @@ describe('UnitListComponent', () => {
     auth = new AuthService(db, {} as HttpClient);
     notifications = new FakeLocalNotifications();
     backHandlers = [];
+    prefetched = [];
     const platform = {
       backButton: {
         subscribeWithPriority: (priority: number, handler: () => void) => {
@@ -78,6 +81,7 @@ describe('UnitListComponent', () => {
         { provide: AuthService, useValue: auth },
         { provide: LocalNotifications, useValue: notifications },
         { provide: Platform, useValue: platform },
+        { provide: LessonCode, useValue: { prefetch: (lesson: number) => prefetched.push(lesson) } },
       ],
     });
     responses = TestBed.inject(UnitResponseCollection);
@@ -189,6 +193,32 @@ describe('UnitListComponent', () => {
     expect(items().map((item) => (item as HTMLElement & { href?: string }).href)).toEqual(
       units(0, 1, 2, 3, 4, 5, 6, 7, 8, 9).map((id) => `/units/${id}`),
     );
+  });
+
+  describe('fetches ahead the code of the listed lessons still to be done, once the screen stands', () => {
+    it.each<[string, Date, string[], number[]]>([
+      // case, now, committed → prefetched
+      ['the day of sign-in', onDay(0, 14, 5), units(0), [1, 9]],
+      ['day 14, lessons 1 and 2 done', onDay(14), units(0, 1, 2), [3, 9]],
+      ['day 50, lessons up to 7 done', onDay(50), units(0, 1, 2, 3, 4, 5, 6, 7), [8, 9]],
+      ['day 8, lesson 1 run out', onDay(8), units(0), [9]],
+    ])('%s', async (_case, now, done, expected) => {
+      await commit(done);
+      await enterAt(now);
+      expect(prefetched).toEqual([]);
+      fixture.componentInstance.ionViewDidEnter();
+      await vi.waitFor(() => expect(prefetched).toEqual(expected));
+    });
+
+    it('fetches nothing when the read fails', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(responses, 'getAll').mockRejectedValue(new Error('storage gone'));
+      fixture.componentInstance.ionViewWillEnter();
+      fixture.componentInstance.ionViewDidEnter();
+      await vi.waitFor(() => expect(error).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(prefetched).toEqual([]);
+    });
   });
 
   it('sends the hardware back button home from its creation until it is destroyed', () => {

@@ -1,12 +1,13 @@
 import { Component } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
-import { Platform, type ViewWillEnter } from '@ionic/angular/common';
+import { Platform, type ViewDidEnter, type ViewWillEnter } from '@ionic/angular/common';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone/directives/proxies';
 import { IonRouterLink } from '@ionic/angular/standalone/navigation/router-link-delegate';
 import { addIcons } from 'ionicons';
 import { alarm, book, checkmark, folder } from 'ionicons/icons';
 
+import { LessonCode } from '../../core/lesson-code';
 import { UnitResponseCollection } from '../../datastore/unit-response-collection';
 import { isLessonCommitted, lessonStatus, lessonWeek, weeklyLessonRanOut } from '../../lesson-schedule/lesson-status';
 import { UnitNotificationService } from '../../lesson-schedule/unit-notification.service';
@@ -67,7 +68,7 @@ const availableFlag = (lesson: ScheduledLesson) => `unit${lesson}Available` as A
     IonRouterLink,
   ],
 })
-export class UnitListComponent extends BackToHomeComponent implements ViewWillEnter {
+export class UnitListComponent extends BackToHomeComponent implements ViewWillEnter, ViewDidEnter {
   readonly items = LESSON_ITEMS;
 
   unit0Complete = false;
@@ -91,9 +92,13 @@ export class UnitListComponent extends BackToHomeComponent implements ViewWillEn
 
   showExpirationNote = false;
 
+  /** The read of the latest entering; done once the flags are computed. */
+  private _flagsRead: Promise<void> = Promise.resolve();
+
   constructor(
     readonly unitResponseCollection: UnitResponseCollection,
     private readonly _unitNotificationService: UnitNotificationService,
+    private readonly _lessonCode: LessonCode,
     platform: Platform,
     router: Router,
   ) {
@@ -107,7 +112,7 @@ export class UnitListComponent extends BackToHomeComponent implements ViewWillEn
    */
   ionViewWillEnter(): void {
     const now = new Date();
-    void this.unitResponseCollection.getAll().then(({ docs }) => {
+    this._flagsRead = this.unitResponseCollection.getAll().then(({ docs }) => {
       for (const doc of docs) {
         const lesson = COMPLETABLE.exec(doc.unitId)?.[1];
         if (lesson !== undefined && isLessonCommitted(doc)) {
@@ -127,6 +132,24 @@ export class UnitListComponent extends BackToHomeComponent implements ViewWillEn
         void this._unitNotificationService.unregisterNotifications();
       }
     });
+    this._flagsRead.catch((error: unknown) => console.error('Could not read the lessons for the list', error));
+  }
+
+  /**
+   * Once the screen stands, the lessons still to be done are fetched ahead, so that a tap on one does not wait
+   * for the network (in the browser) or for the files (on the phone). A failed read fetches nothing.
+   */
+  ionViewDidEnter(): void {
+    void this._flagsRead.then(
+      () => {
+        for (const item of this.items) {
+          if (this.isListed(item) && !this.isComplete(item)) {
+            this._lessonCode.prefetch(item.lesson);
+          }
+        }
+      },
+      () => undefined,
+    );
   }
 
   isListed(item: LessonItem): boolean {
