@@ -15,6 +15,14 @@ import { LessonStandIns } from './lesson-stand-ins';
 import { createMemoryDatabase } from './memory-database';
 
 /**
+ * Puts every slide's content into the page at once: unit tests read and answer any slide's elements. The
+ * carousel's placing of slides as they come near has tests of its own.
+ */
+export function placeEverySlide(lesson: UnitBaseComponent): void {
+  (lesson.slides as LessonSlidesComponent).slides.forEach((slide) => slide.place());
+}
+
+/**
  * The test bed of a lesson screen: the real lesson on a fresh memory database, its phone services stood in for
  * (see `LessonStandIns`), a recorded reminder cancellation and router. Create it in `beforeEach`, then `open()`.
  */
@@ -61,9 +69,10 @@ export class LessonBed<L extends UnitBaseComponent> {
 
   /**
    * Opens the lesson with `stored` as its stored document (fields besides `_id` and `unitId`; none: nothing
-   * stored) and waits until the answers are loaded and shown in the forms.
+   * stored) and waits until the answers are loaded and shown in the forms. Every slide's content is put into the
+   * page at once unless `placeAll` is false.
    */
-  async open(stored?: Record<string, unknown>): Promise<L> {
+  async open(stored?: Record<string, unknown>, { placeAll = true } = {}): Promise<L> {
     this.fixture = TestBed.createComponent(this.lessonType);
     const { unitId } = this.lesson;
     if (stored) {
@@ -71,6 +80,9 @@ export class LessonBed<L extends UnitBaseComponent> {
     }
     const loaded = vi.spyOn(this.lesson as UnitBaseComponent, 'onResponseLoad');
     this.fixture.detectChanges();
+    if (placeAll) {
+      placeEverySlide(this.lesson);
+    }
     await vi.waitFor(() => expect(loaded.mock.calls.length + this.standIns.alerts.length).toBeGreaterThan(0), { timeout: 5000 });
     await this.render();
     return this.lesson;

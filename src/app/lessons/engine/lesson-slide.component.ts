@@ -1,19 +1,26 @@
-import { Component, ContentChildren, ElementRef, QueryList } from '@angular/core';
+import { Component, ContentChildren, ElementRef, QueryList, signal } from '@angular/core';
 import { NgForm } from '@angular/forms';
 
 /**
  * One slide of a lesson: a column of at most 600 px that scrolls by itself. The forms written inside it lock it:
  * while one of them is invalid, the slide cannot be swiped and its "Weiter" (or "Abschließen") is disabled.
+ *
+ * Its content enters the page only once the slide comes next to the shown one. Angular creates the content, its
+ * forms and answers with the lesson all the same, so locks and responses do not depend on it; what waits is the
+ * browser's work on the elements, which for a whole lesson at once kept a slow phone busy for seconds.
  */
 @Component({
   selector: 'v19k-slide',
-  template: '<div class="content-wrapper"><ng-content /></div>',
+  template: '<div class="content-wrapper">@if (placed()) {<ng-content />}</div>',
   styleUrl: './lesson-slide.component.scss',
   host: { class: 'swiper-slide' },
 })
 export class LessonSlideComponent {
   /** Position in the carousel, from 0. */
   index = 0;
+
+  /** Whether the content is in the page; once there, it stays, with whatever state its elements hold. */
+  readonly placed = signal(false);
 
   // Found in the lesson's template wherever they sit inside the slide, also in `@if` and `@for` blocks.
   @ContentChildren(NgForm, { descendants: true }) private readonly forms?: QueryList<NgForm>;
@@ -33,5 +40,10 @@ export class LessonSlideComponent {
   /** Slides beside the shown one lie outside the screen: keyboard and screen reader skip them. */
   setShown(shown: boolean): void {
     this._element.nativeElement.inert = !shown;
+  }
+
+  /** Puts the content into the page, ahead of the slide being swiped in. */
+  place(): void {
+    this.placed.set(true);
   }
 }

@@ -108,6 +108,16 @@ export class LessonSlidesComponent implements SlideCarousel, AfterContentInit, A
 
   private countSlides(): void {
     this.slides.forEach((slide, index) => slide.attach(index));
+    this.placeAround(this.activeIndex);
+  }
+
+  /** The shown slide and its neighbours, which a swipe brings in, are in the page. */
+  private placeAround(index: number): void {
+    this.slides.forEach((slide) => {
+      if (Math.abs(slide.index - index) <= 1) {
+        slide.place();
+      }
+    });
   }
 
   private beforeSlideChange(): void {
@@ -118,6 +128,7 @@ export class LessonSlidesComponent implements SlideCarousel, AfterContentInit, A
   /** Only the shown slide can be reached by keyboard or screen reader; the others lie outside the screen. */
   private show(index: number): void {
     this.activeIndex = index;
+    this.placeAround(index);
     this.slides.forEach((slide) => slide.setShown(slide.index === index));
   }
 }

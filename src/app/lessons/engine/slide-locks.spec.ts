@@ -95,4 +95,24 @@ describe('slide locks', () => {
     expect(disabled('ion-header ion-buttons[slot=end] ion-button')).toBe(false);
   });
 
+  it("puts a slide's content into the page as it comes next to the shown one and keeps it there; its form locks it before", async () => {
+    await bed.open({ ratings: ['a', 'b', ''] }, { placeAll: false });
+    const placed = () => [...bed.element.querySelectorAll('v19k-slide > .content-wrapper')].map((wrapper) => wrapper.childElementCount > 0);
+    expect(placed()).toEqual([true, true, false, false, false, false]);
+    expect(bed.lockedSlides()).toEqual([4]);
+
+    await bed.next();
+    expect(placed()).toEqual([true, true, true, false, false, false]);
+    await bed.next();
+    await bed.next();
+    expect(placed()).toEqual([true, true, true, true, true, false]);
+    expect(bed.element.querySelector('v19k-slide:nth-of-type(5) ion-textarea')).not.toBeNull();
+
+    // Back on an earlier slide, the content that came in stays with what it holds.
+    bed.lesson.previous();
+    await bed.settle();
+    expect(bed.carousel.activeIndex).toBeLessThan(3);
+    expect(placed()).toEqual([true, true, true, true, true, false]);
+  });
+
 });

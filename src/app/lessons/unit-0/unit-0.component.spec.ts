@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
 import { FakeLocalNotifications } from '../../../testing/fake-local-notifications';
+import { placeEverySlide } from '../../../testing/lesson-bed';
 import { LessonStandIns } from '../../../testing/lesson-stand-ins';
 import { createMemoryDatabase } from '../../../testing/memory-database';
 import { LocalDatabase } from '../../datastore/local-database';
@@ -34,7 +35,9 @@ describe('Unit0Component', () => {
     unit = fixture.componentInstance;
     const loaded = vi.spyOn(unit, 'onResponseLoad');
     fixture.detectChanges();
+    placeEverySlide(unit);
     await vi.waitFor(() => expect(loaded).toHaveBeenCalled(), { timeout: 5000 });
+    fixture.detectChanges();
   }
 
   beforeEach(() => {
