@@ -12,6 +12,11 @@ export interface Environment {
   supportedLanguages: string[];
 }
 
+/** Whether the build runs inside the phone's app shell, whose storage is SQLite, rather than in a browser. */
+export function isPhoneBuild({ target }: Pick<Environment, 'target'>): boolean {
+  return target === 'android' || target === 'ios';
+}
+
 declare const BUILD_HASH: string | undefined;
 
 /** The revision passed by `tools/build.mjs`; zeros when the build was started without it. */

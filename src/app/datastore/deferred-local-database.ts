@@ -16,14 +16,18 @@ const DIRECT_OPTIONS = new Set(['include_docs', 'startkey', 'endkey', 'descendin
  * to create with the first write.
  */
 export class DeferredLocalDatabase implements LocalDatabase {
-  private opener?: Promise<PouchOpener>;
-  private database?: Promise<PouchDB.Database>;
+  private readonly code: () => Promise<PouchOpener>;
+  private readonly pouch: () => Promise<PouchDB.Database>;
 
   constructor(
     readonly name: string,
-    private readonly loadPouch: () => Promise<PouchOpener>,
+    loadPouch: () => Promise<PouchOpener>,
     private readonly reader: IndexedDbReader | null,
-  ) {}
+  ) {
+    // A failed load (the network gone while the code was fetched) is tried again by the next operation.
+    this.code = onceUntilFailure(loadPouch);
+    this.pouch = onceUntilFailure(() => this.code().then((open) => open(this.name)));
+  }
 
   async get<Model extends object = object>(id: string): Promise<PouchDB.Core.Document<Model> & PouchDB.Core.GetMeta> {
     // PouchDB keeps ids of its own beginning with "_" apart; only it knows them.
@@ -69,24 +73,19 @@ export class DeferredLocalDatabase implements LocalDatabase {
     });
   }
 
-  private pouch(): Promise<PouchDB.Database> {
-    if (!this.database) {
-      const opening = this.code().then((open) => open(this.name));
-      // A failed load (the network gone while the code was fetched) is tried again by the next operation.
-      opening.catch(() => this.database === opening && (this.database = undefined));
-      this.database = opening;
-    }
-    return this.database;
-  }
+}
 
-  private code(): Promise<PouchOpener> {
-    if (!this.opener) {
-      const loading = this.loadPouch();
-      loading.catch(() => this.opener === loading && (this.opener = undefined));
-      this.opener = loading;
+/** `load`, called once and its promise kept, until that promise fails: the next call then loads again. */
+function onceUntilFailure<T>(load: () => Promise<T>): () => Promise<T> {
+  let kept: Promise<T> | undefined;
+  return () => {
+    if (!kept) {
+      const loading = load();
+      loading.catch(() => kept === loading && (kept = undefined));
+      kept = loading;
     }
-    return this.opener;
-  }
+    return kept;
+  };
 }
 
 function rowOf<Model extends object>(doc: StoredDocument): Rows<Model>[number] {

@@ -69,53 +69,55 @@ export class IndexedDbReader {
   }
 
   /** The current document `id`, undefined when there is none (never written, deleted, or no database yet). */
-  async get(id: string): Promise<StoredDocument | undefined | null> {
-    const connection = this.connection();
-    const idb = connection instanceof Promise ? await connection : connection;
-    if (idb === MISSING) {
-      return undefined;
-    }
-    if (!idb) {
-      return null;
-    }
-    try {
-      const transaction = idb.transaction([DOC_STORE, BY_SEQ_STORE], 'readonly');
+  get(id: string): Promise<StoredDocument | undefined | null> {
+    return this.inStores(undefined, async (documents, revisionsById) => {
       const [metadata, revisions] = await Promise.all([
-        result<unknown>(transaction.objectStore(DOC_STORE).get(id)),
-        result<unknown[]>(transaction.objectStore(BY_SEQ_STORE).index(DOC_ID_REV).getAll(IDBKeyRange.bound(`${id}::`, `${id}::${REVISIONS_END}`))),
+        result<unknown>(documents.get(id)),
+        result<unknown[]>(revisionsById.getAll(IDBKeyRange.bound(`${id}::`, `${id}::${REVISIONS_END}`))),
       ]);
       if (metadata === undefined) {
         return undefined;
       }
       const docs = currentDocuments([metadata], revisions, false);
       return docs ? docs[0] : null;
-    } catch {
-      return null;
-    }
+    });
   }
 
   /**
    * The current documents with ids from `low` to `high` (both included; the whole database when a bound is
    * missing), by id ascending or descending, as PouchDB's `allDocs` with `include_docs` lists them.
    */
-  async read(low: string | undefined, high: string | undefined, descending: boolean): Promise<StoredDocument[] | null> {
+  read(low: string | undefined, high: string | undefined, descending: boolean): Promise<StoredDocument[] | null> {
+    return this.inStores([], async (documents, revisionsById) => {
+      const range = low !== undefined && high !== undefined ? IDBKeyRange.bound(low, high) : null;
+      const [metadata, revisions] = await Promise.all([
+        result<unknown[]>(documents.getAll(range)),
+        result<unknown[]>(revisionsById.getAll(range)),
+      ]);
+      return currentDocuments(metadata, revisions, descending);
+    });
+  }
+
+  /**
+   * `work` on the document store and the revisions by id, in one read-only transaction; `whenMissing` while the
+   * database does not exist, null where it cannot be read or `work` fails.
+   */
+  private async inStores<T>(
+    whenMissing: T,
+    work: (documents: IDBObjectStore, revisionsById: IDBIndex) => Promise<T | null>,
+  ): Promise<T | null> {
     // An open connection is asked at once, before the caller's task goes on: the storage works meanwhile.
     const connection = this.connection();
     const idb = connection instanceof Promise ? await connection : connection;
     if (idb === MISSING) {
-      return [];
+      return whenMissing;
     }
     if (!idb) {
       return null;
     }
     try {
       const transaction = idb.transaction([DOC_STORE, BY_SEQ_STORE], 'readonly');
-      const range = low !== undefined && high !== undefined ? IDBKeyRange.bound(low, high) : null;
-      const [metadata, revisions] = await Promise.all([
-        result<unknown[]>(transaction.objectStore(DOC_STORE).getAll(range)),
-        result<unknown[]>(transaction.objectStore(BY_SEQ_STORE).index(DOC_ID_REV).getAll(range)),
-      ]);
-      return currentDocuments(metadata, revisions, descending);
+      return await work(transaction.objectStore(DOC_STORE), transaction.objectStore(BY_SEQ_STORE).index(DOC_ID_REV));
     } catch {
       return null;
     }

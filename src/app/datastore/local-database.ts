@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 import { environment } from '../../environments/environment';
+import { isPhoneBuild } from '../../environments/environment-settings';
 import { DeferredLocalDatabase } from './deferred-local-database';
 import { IndexedDbReader } from './indexed-db-reader';
 
@@ -27,11 +28,10 @@ export const LocalDatabase = new InjectionToken<LocalDatabase>('LocalDatabase');
  * documents in SQLite and read through PouchDB.
  */
 export function createLocalDatabase(prepareAfter: Promise<unknown>): LocalDatabase {
-  const browser = environment.target !== 'android' && environment.target !== 'ios';
   const db = new DeferredLocalDatabase(
     environment.appId,
     () => import('./pouch-database').then((m) => m.openPouchDatabase),
-    browser ? IndexedDbReader.forDatabase(environment.appId) : null,
+    isPhoneBuild(environment) ? null : IndexedDbReader.forDatabase(environment.appId),
   );
   void prepareAfter.then(() => db.prepare());
   return db;

@@ -2,6 +2,7 @@ import IndexedDbAdapter from 'pouchdb-adapter-idb';
 import PouchDB from 'pouchdb-core';
 
 import { environment } from '../../environments/environment';
+import { isPhoneBuild } from '../../environments/environment-settings';
 import { registerNativeStorage } from './storage-adapter';
 import { StorageChoice } from './storage-choice';
 
@@ -16,7 +17,7 @@ PouchDB.plugin(IndexedDbAdapter);
  * operation then fails to its caller.
  */
 export function openPouchDatabase(name: string): PouchDB.Database {
-  const native = environment.target === 'android' || environment.target === 'ios' ? registerNativeStorage(PouchDB) : null;
+  const native = isPhoneBuild(environment) ? registerNativeStorage(PouchDB) : null;
   const db = new PouchDB(name, localDatabaseOptions(native));
   console.info(`[LocalDatabase] '${db.name}' on storage adapter '${adapterOf(db)}'${native ? '' : ' (browser default)'}`);
 
