@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { builtScript } from './support/built-script';
+import { homeShownAndFetched, watchHomeShown } from './support/home-shown';
 import { E2E_PORTS } from './support/ports';
 import { expect, test } from './support/fixtures';
 
@@ -39,13 +40,7 @@ test.describe('local database', () => {
 
   test('a signed-in start shows home from IndexedDB before it fetches PouchDB, then opens the database', async ({ app, page }) => {
     await app.seedParticipant();
-    await page.addInitScript(() => {
-      const watch = () =>
-        document.querySelector('v19k-home:not(.ion-page-hidden):not(.ion-page-invisible)')
-          ? ((window as unknown as { homeShownAt: number }).homeShownAt = performance.now())
-          : requestAnimationFrame(watch);
-      requestAnimationFrame(watch);
-    });
+    await watchHomeShown(page);
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await app.open();
@@ -54,10 +49,7 @@ test.describe('local database', () => {
 
     const script = builtScript(/on storage adapter/);
     expect(script).toBeDefined();
-    const { homeShownAt, fetchedAt } = await page.evaluate((name) => {
-      const entry = performance.getEntriesByType('resource').find((resource) => resource.name.endsWith(`/${name}`));
-      return { homeShownAt: (window as unknown as { homeShownAt: number }).homeShownAt, fetchedAt: entry?.startTime };
-    }, script!);
+    const { homeShownAt, fetchedAt } = await homeShownAndFetched(page, script!);
     expect(fetchedAt).toBeGreaterThan(homeShownAt);
   });
 

@@ -1,5 +1,6 @@
 import { E2E_PORTS } from './support/ports';
 import { expect, test } from './support/fixtures';
+import { homeShownAndFetched, watchHomeShown } from './support/home-shown';
 
 // Marks the current shell element, so that a later look can tell whether it is still the same one.
 const markShell = (page: import('@playwright/test').Page) =>
@@ -62,6 +63,21 @@ test.describe('app frame', () => {
     await app.open('home');
     await expect(page.locator('v19k-shell')).toHaveCount(1);
     expect(lines.filter((line) => line.startsWith('log:') || line.startsWith('debug:'))).toEqual([]);
+  });
+});
+
+test.describe('app frame on a phone', () => {
+  test('makes the closed menu once home stands, and a menu opened at once has every entry', async ({ app, page }) => {
+    await app.seedParticipant();
+    await watchHomeShown(page);
+    await app.open();
+    const home = app.screen('v19k-home');
+    await home.locator('ion-menu-button').click();
+    const menu = page.locator('v19k-shell ion-menu');
+    await expect(menu.locator('ion-item')).toHaveText(['Home', 'Lektionen', 'Übungen', 'Unterstützungsangebote', 'Datenschutz', 'Impressum']);
+    // The menu's own icon: home's cards show others.
+    const { homeShownAt, fetchedAt } = await homeShownAndFetched(page, 'svg/home.svg');
+    expect(fetchedAt).toBeGreaterThan(homeShownAt);
   });
 });
 

@@ -1,10 +1,11 @@
-import { AfterViewInit, Component, CUSTOM_ELEMENTS_SCHEMA, OnDestroy, Type, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnDestroy, signal, Type, ViewChild } from '@angular/core';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { menuController } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, Subscription } from 'rxjs';
 
+import { FirstScreen } from '../../core/first-screen';
 import { StartUpElementsDirective } from '../start-up-elements.directive';
 import { StartUpNavComponent } from '../start-up-nav.component';
 
@@ -25,6 +26,9 @@ export const MENU_ENTRIES: MenuEntry[] = [
   { icon: 'document', label: 'Impressum', link: '/imprint' },
 ];
 
+/** From this width the split pane shows the menu beside the screen (Ionic's "lg"). */
+const MENU_BESIDE_SCREEN = '(min-width: 992px)';
+
 /** Side menu beside an inner stack whose one screen follows the deepest route below the shell route. */
 @Component({
   selector: 'v19k-shell',
@@ -36,6 +40,11 @@ export const MENU_ENTRIES: MenuEntry[] = [
 })
 export class ShellComponent implements AfterViewInit, OnDestroy {
   readonly entries = MENU_ENTRIES;
+  /**
+   * On a phone the menu is closed when the app starts: its content, the entries with their icons, is made once
+   * the first screen stands (or as soon as the menu opens), so that the first screen does not wait for it.
+   */
+  readonly menuFilled = signal(matchMedia(MENU_BESIDE_SCREEN).matches);
   @ViewChild(StartUpNavComponent, { static: true }) nav!: StartUpNavComponent;
   private shown: Type<unknown> | null = null;
   private subscription?: Subscription;
@@ -43,7 +52,9 @@ export class ShellComponent implements AfterViewInit, OnDestroy {
   constructor(
     private readonly router: Router,
     private readonly activatedRoute: ActivatedRoute,
-  ) {}
+  ) {
+    void inject(FirstScreen).shown.then(() => this.menuFilled.set(true));
+  }
 
   ngAfterViewInit(): void {
     this.updateNav(this.activatedRoute);
