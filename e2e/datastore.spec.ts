@@ -66,6 +66,23 @@ test.describe('local database', () => {
     expect(await preloads()).toEqual([]);
   });
 
+  test('a slow style sheet holds up neither the app\'s bundle nor the early fetch of the sign-in screen', async ({ app, page }) => {
+    await page.route(/\/styles-[\w-]+\.css$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await app.open();
+    await expect(app.screen('v19k-terms')).toBeVisible();
+    const started = await page.evaluate(() =>
+      Object.fromEntries(performance.getEntriesByType('resource').map((entry) => [entry.name.split('/').pop(), { start: entry.startTime, end: (entry as PerformanceResourceTiming).responseEnd }])),
+    );
+    const sheet = Object.entries(started).find(([name]) => /^styles-.*\.css$/.test(name))![1];
+    const bundle = Object.entries(started).find(([name]) => /^main-.*\.js$/.test(name))![1];
+    const signIn = started[builtScript(/selectors:\[\[["'`]v19k-terms["'`]\]\]/)!];
+    expect(bundle.start).toBeLessThan(sheet.end - 1000);
+    expect(signIn.start).toBeLessThan(sheet.end - 1000);
+  });
+
   test('the phone build selects the SQLite adapter on device-ready, and reports on the console that it cannot open here', async ({ page, consoleWatch }) => {
     // Chromium has neither the shell's SQLite plugin nor WebSQL; the adapter and the store both say so.
     // Reading the stored sign-in at start then fails too, and the start ends without a screen.

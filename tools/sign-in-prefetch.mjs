@@ -46,12 +46,19 @@ export function signInPrefetchScript(scripts, storageName) {
   ].join('\n');
 }
 
-/** The page with the prefetch as the last script of its head. */
+/**
+ * The page with the prefetch in its head, ahead of the style sheets. A script after a style sheet waits until the
+ * sheet has arrived, and holds up the parser with it: the app's own bundle, named at the end of the body, would
+ * be requested only then.
+ */
 export function withSignInPrefetch(html, scripts, storageName) {
-  if (!html.includes('</head>')) {
+  const head = html.indexOf('</head>');
+  if (head < 0) {
     throw new Error('The start page has no </head> to put the sign-in prefetch before.');
   }
-  return html.replace('</head>', `  <script>${signInPrefetchScript(scripts, storageName)}</script>\n</head>`);
+  const sheet = html.slice(0, head).search(/<link\b[^>]*\brel=["']?stylesheet\b/i);
+  const at = sheet < 0 ? head : sheet;
+  return `${html.slice(0, at)}<script>${signInPrefetchScript(scripts, storageName)}</script>\n  ${html.slice(at)}`;
 }
 
 /** Writes the prefetch into the built start page of `configuration`; the phone builds load from local files. */

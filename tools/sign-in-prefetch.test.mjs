@@ -66,9 +66,15 @@ describe('early fetch of the sign-in screen', () => {
     assert.deepEqual(await runPrefetch(null, { databases: () => Promise.reject(new Error('denied')) }), []);
   });
 
-  it('goes last into the head, as an inline script', () => {
+  it('goes into the head as an inline script, ahead of the style sheets that would hold it and the parser up', () => {
     const html = withSignInPrefetch(files['index.html'], ['chunk-a.js'], '_pouch_mirelda');
-    assert.match(html, /<title>t<\/title>\s*<script>[\s\S]*"chunk-a\.js"[\s\S]*<\/script>\s*<\/head>/);
+    assert.match(html, /<title>t<\/title><script>[\s\S]*"chunk-a\.js"[\s\S]*<\/script>\s*<\/head>/);
+    const styled = withSignInPrefetch(
+      '<html><head><script>one()</script><link rel="stylesheet" href="styles.css"><link rel="stylesheet" href="more.css"></head><body></body></html>',
+      ['chunk-a.js'],
+      '_pouch_mirelda',
+    );
+    assert.match(styled, /<script>one\(\)<\/script><script>[\s\S]*"chunk-a\.js"[\s\S]*<\/script>\s*<link rel="stylesheet" href="styles\.css">/);
     assert.throws(() => withSignInPrefetch('<html><body></body></html>', [], 'x'), /no <\/head>/);
   });
 });
