@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnDestroy, signal, Type, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, CUSTOM_ELEMENTS_SCHEMA, OnDestroy, signal, Type, ViewChild } from '@angular/core';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { menuController } from '@ionic/core/components';
@@ -26,7 +26,7 @@ export const MENU_ENTRIES: MenuEntry[] = [
   { icon: 'document', label: 'Impressum', link: '/imprint' },
 ];
 
-/** From this width the split pane shows the menu beside the screen (Ionic's "lg"). */
+/** The split pane's width for the menu beside the screen (Ionic's "lg"); from there the menu's content is made at once. */
 const MENU_BESIDE_SCREEN = '(min-width: 992px)';
 
 /** Side menu beside an inner stack whose one screen follows the deepest route below the shell route. */
@@ -40,6 +40,7 @@ const MENU_BESIDE_SCREEN = '(min-width: 992px)';
 })
 export class ShellComponent implements AfterViewInit, OnDestroy {
   readonly entries = MENU_ENTRIES;
+  readonly menuBesideScreen = MENU_BESIDE_SCREEN;
   /**
    * On a phone the menu is closed when the app starts: its content, the entries with their icons, is made once
    * the first screen stands (or as soon as the menu opens), so that the first screen does not wait for it.
@@ -52,8 +53,9 @@ export class ShellComponent implements AfterViewInit, OnDestroy {
   constructor(
     private readonly router: Router,
     private readonly activatedRoute: ActivatedRoute,
+    firstScreen: FirstScreen,
   ) {
-    void inject(FirstScreen).shown.then(() => this.menuFilled.set(true));
+    void firstScreen.shown.then(() => this.menuFilled.set(true));
   }
 
   ngAfterViewInit(): void {
