@@ -56,7 +56,8 @@ async function expectSound(app: AppDriver, scope: Locator): Promise<void> {
  * axe on an open picker. Ionic's calendar marks its chosen day with `aria-selected` on a plain button, inside
  * the date picker's own shadow root, out of the app's reach; that one finding is let through, nothing else.
  */
-async function expectPickerSound(page: Page): Promise<void> {
+async function expectPickerSound(app: AppDriver, page: Page): Promise<void> {
+  await app.animationsSettled();
   const results = await new AxeBuilder({ page }).analyze();
   const calendarDay = (v: (typeof results.violations)[number]) =>
     v.id === 'aria-allowed-attr' && v.nodes.every((node) => /class="calendar-day[ "]/.test(node.html) && /aria-selected/.test(node.html));
@@ -247,7 +248,7 @@ for (const [viewportName, size] of VIEWPORTS) {
           await pickers.nth(i).click();
           const picker = page.locator('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)').last();
           await expect(picker.locator('ion-datetime')).toBeVisible();
-          await expectPickerSound(page);
+          await expectPickerSound(app, page);
           await picker.getByRole('button', { name: /^(Abbrechen|Zurück)$/ }).click();
           await expect(page.locator('ion-datetime').filter({ visible: true })).toHaveCount(0);
           await expect.poll(() => focusInside(form)).toBe(true);

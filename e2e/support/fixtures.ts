@@ -182,9 +182,25 @@ export class AppDriver {
 
   /** Fails on serious or critical accessibility violations of what is on screen now. */
   async expectAccessible(): Promise<void> {
+    await this.animationsSettled();
     const results = await new AxeBuilder({ page: this.page }).analyze();
     const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
     expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
+  }
+
+  /**
+   * Waits for the finite animations running now, shadow roots included: an overlay fading in is drawn half
+   * transparent, and axe would measure the contrast of its blend with the page behind.
+   */
+  async animationsSettled(): Promise<void> {
+    await this.page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
   }
 
   /** Runs `work` (serialised, so it may use only its argument) on a helper page of the app's origin. */
