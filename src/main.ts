@@ -6,6 +6,7 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/core/app.module';
 import { environment } from './environments/environment';
+import { isPhoneBuild } from './environments/environment-settings';
 import { installSvgContainsFallback } from './app/core/svg-contains-fallback';
 
 installSvgContainsFallback();
@@ -20,7 +21,7 @@ const start = (): void => {
     .catch((err: unknown) => console.log(err));
 };
 
-if (environment.target === 'ios' || environment.target === 'android') {
+if (isPhoneBuild(environment)) {
   document.addEventListener('deviceready', start, { once: true });
 } else {
   start();
