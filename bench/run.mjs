@@ -16,6 +16,7 @@ import { chromium } from 'playwright-core';
 import { buildSeedPage } from '../e2e/support/seed-page.mjs';
 import { bundleSizes, formatComparison, formatTable, lessonSelectorsIn, shortCommit, startUpBreakdown } from '../tools/bench-figures.mjs';
 import { findChromium } from '../tools/find-chromium.mjs';
+import { keepStatsBeside } from '../tools/script-graph.mjs';
 import { createStaticServer } from '../tools/static-server.mjs';
 import { createStudyServer } from '../tools/study-server.mjs';
 import {
@@ -98,7 +99,9 @@ if (values.build) {
   run(process.execPath, ['tools/build.mjs', 'web', '--output-path', DIRS.app], {
     env: { ...process.env, MIRELDA_API_URL: `http://127.0.0.1:${PORTS.study}` },
   });
-  run('npx', ['ng', 'build'], { cwd: `${ROOT}bench/reference` });
+  run('npx', ['ng', 'build', '--stats-json'], { cwd: `${ROOT}bench/reference` });
+  // Its output base is the folder served, like the browser build's.
+  keepStatsBeside(DIRS.reference);
   buildSeedPage(DIRS.seed);
 }
 

@@ -1,10 +1,10 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { removeBuiltFolder, writeBuiltFolder } from './built-folder-fixture.mjs';
 import { bundleSizes, coveredLength, formatComparison, formatTable, initialScripts, lessonSelectorsIn, ORIGIN_MARK, startUpBreakdown, summarize } from './bench-figures.mjs';
 
 describe('summary of samples', () => {
@@ -19,28 +19,30 @@ describe('summary of samples', () => {
 
 describe('bundle sizes of a build', () => {
   let dir;
-  const files = {
-    'index.html':
-      '<html><head><script>if (location.protocol !== "http:") { document.write(\'<script src="cordova.js"><\\/script>\'); }</script></head>' +
-      '<body><link rel="modulepreload" href="chunk-pre.js"><script src="polyfills.js" type="module"></script><script src="main.js" type="module"></script></body></html>',
-    'polyfills.js': 'var zone=1;',
-    'main.js': 'import{a as b}from"./chunk-shared.js";import"./chunk-side.js";const lazy=()=>import("./chunk-lesson.js");',
-    'chunk-pre.js': 'export const p=1;',
-    'chunk-shared.js': 'export{x as a}from"./chunk-deep.js";',
-    'chunk-deep.js': 'export const x=2;',
-    'chunk-side.js': 'console.log(1);',
-    'chunk-lesson.js': `import{a}from"./chunk-shared.js";export const slides=${JSON.stringify('x'.repeat(5000))};`,
-    'chunk-small.js': 'export const s=1;',
+  const page =
+    '<html><head><script>if (location.protocol !== "http:") { document.write(\'<script src="cordova.js"><\\/script>\'); }</script></head>' +
+    '<body><link rel="modulepreload" href="chunk-pre.js"><script src="polyfills.js" type="module"></script><script src="main.js" type="module"></script></body></html>';
+  const scripts = {
+    'polyfills.js': { text: 'var zone=1;' },
+    'main.js': {
+      text: 'import{a as b}from"./chunk-shared.js";import"./chunk-side.js";const lazy=()=>import("./chunk-lesson.js");',
+      imports: ['chunk-shared.js', 'chunk-side.js'],
+      lazy: ['chunk-lesson.js'],
+    },
+    'chunk-pre.js': { text: 'export const p=1;' },
+    'chunk-shared.js': { text: 'export{x as a}from"./chunk-deep.js";', imports: ['chunk-deep.js'] },
+    'chunk-deep.js': { text: 'export const x=2;' },
+    'chunk-side.js': { text: 'console.log(1);' },
+    'chunk-lesson.js': { text: `import{a}from"./chunk-shared.js";export const slides=${JSON.stringify('x'.repeat(5000))};`, imports: ['chunk-shared.js'] },
+    'chunk-small.js': { text: 'export const s=1;' },
   };
+  const text = (name) => scripts[name].text;
 
   before(() => {
-    dir = mkdtempSync(join(tmpdir(), 'bench-build-'));
-    for (const [name, content] of Object.entries(files)) {
-      writeFileSync(join(dir, name), content);
-    }
+    dir = writeBuiltFolder(page, scripts);
   });
 
-  after(() => rmSync(dir, { recursive: true, force: true }));
+  after(() => removeBuiltFolder(dir));
 
   it('count at start-up the entry scripts, their preloads and all they import statically, but not the loader\'s text', () => {
     assert.deepEqual(initialScripts(dir).sort(), ['chunk-deep.js', 'chunk-pre.js', 'chunk-shared.js', 'chunk-side.js', 'main.js', 'polyfills.js']);
@@ -48,17 +50,17 @@ describe('bundle sizes of a build', () => {
 
   it('find the lesson screens whose code is in the initial scripts, but not those of lazy chunks', () => {
     writeFileSync(join(dir, 'chunk-side.js'), 'console.log(1);const s=[["v19k-unit-3"]],l="v19k-unit-list";');
-    writeFileSync(join(dir, 'chunk-lesson.js'), files['chunk-lesson.js'] + 'const t=[["v19k-unit-1"]];');
+    writeFileSync(join(dir, 'chunk-lesson.js'), text('chunk-lesson.js') + 'const t=[["v19k-unit-1"]];');
     try {
       assert.deepEqual(lessonSelectorsIn(dir), ['v19k-unit-3']);
     } finally {
-      writeFileSync(join(dir, 'chunk-side.js'), files['chunk-side.js']);
-      writeFileSync(join(dir, 'chunk-lesson.js'), files['chunk-lesson.js']);
+      writeFileSync(join(dir, 'chunk-side.js'), text('chunk-side.js'));
+      writeFileSync(join(dir, 'chunk-lesson.js'), text('chunk-lesson.js'));
     }
   });
 
   it('sum the initial scripts gzipped and name the largest lazy chunk', () => {
-    const gz = (name) => gzipSync(files[name]).length;
+    const gz = (name) => gzipSync(text(name)).length;
     const initial = ['main.js', 'polyfills.js', 'chunk-pre.js', 'chunk-shared.js', 'chunk-deep.js', 'chunk-side.js'];
     assert.deepEqual(bundleSizes(dir), {
       initialBytes: initial.reduce((sum, name) => sum + gz(name), 0),

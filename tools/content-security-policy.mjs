@@ -63,15 +63,23 @@ function buildOptions(configuration) {
   return { ...build.options, ...build.configurations[configuration] };
 }
 
+/** The folder given by an `--output-path` argument of `ng build`, if any. */
+function outputPathArgument(ngArgs) {
+  const at = ngArgs.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
+  return at < 0 ? undefined : ngArgs[at].includes('=') ? ngArgs[at].split('=')[1] : ngArgs[at + 1];
+}
+
+/** The configuration's output base, where the build puts what is not served (such as its stats). */
+export function outputBase(configuration, ngArgs = []) {
+  const { outputPath } = buildOptions(configuration);
+  return resolve(ROOT, outputPathArgument(ngArgs) ?? (typeof outputPath === 'string' ? outputPath : outputPath.base));
+}
+
 /** The folder that receives the configuration's index.html; an `--output-path` argument of `ng build` moves it. */
 export function outputFolder(configuration, ngArgs = []) {
-  const at = ngArgs.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
-  if (at >= 0) {
-    const base = ngArgs[at].includes('=') ? ngArgs[at].split('=')[1] : ngArgs[at + 1];
-    return resolve(ROOT, base, 'browser');
-  }
   const { outputPath } = buildOptions(configuration);
-  return typeof outputPath === 'string' ? resolve(ROOT, outputPath, 'browser') : resolve(ROOT, outputPath.base, outputPath.browser ?? 'browser');
+  const browser = outputPathArgument(ngArgs) === undefined && typeof outputPath !== 'string' ? (outputPath.browser ?? 'browser') : 'browser';
+  return resolve(outputBase(configuration, ngArgs), browser);
 }
 
 /**

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
-import { buildEnvironment, outputFolder, withContentSecurityPolicy } from './content-security-policy.mjs';
+import { buildEnvironment, outputBase, outputFolder, withContentSecurityPolicy } from './content-security-policy.mjs';
 
 const LOADER = "\n    if (location.protocol.indexOf('http') !== 0) { document.write('<script src=\"cordova.js\"><\\/script>'); }\n  ";
 const page = (head) => `<!doctype html>\n<html lang="de">\n<head>\n  <meta charset="utf-8"/>\n  <title>mirelda</title>\n${head}\n</head>\n<body></body>\n</html>`;
@@ -72,9 +72,15 @@ describe('settings the policy is built from', () => {
     assert.deepEqual([target, apiUrl], ['web', 'http://127.0.0.1:4999']);
   });
 
-  it('finds the built start page where the build writes it', () => {
-    assert.match(outputFolder('web'), /\/dist\/web$/);
-    assert.match(outputFolder('android'), /\/app-shell\/www$/);
-    assert.match(outputFolder('web', ['--output-path', 'bench/dist/app']), /\/bench\/dist\/app\/browser$/);
+  it('finds the built start page, and the output base around it, where the build writes them', () => {
+    for (const [configuration, ngArgs, folder, base] of [
+      ['web', [], /\/dist\/web$/, /\/dist\/web$/],
+      ['android', [], /\/app-shell\/www$/, /\/app-shell\/www$/],
+      ['web', ['--output-path', 'bench/dist/app'], /\/bench\/dist\/app\/browser$/, /\/bench\/dist\/app$/],
+      ['web', ['--output-path=/tmp/elsewhere'], /^\/tmp\/elsewhere\/browser$/, /^\/tmp\/elsewhere$/],
+    ]) {
+      assert.match(outputFolder(configuration, ngArgs), folder);
+      assert.match(outputBase(configuration, ngArgs), base);
+    }
   });
 });

@@ -1,32 +1,36 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
+import { removeBuiltFolder, writeBuiltFolder } from './built-folder-fixture.mjs';
 import { signInPrefetchScript, signInScripts, withSignInPrefetch } from './sign-in-prefetch.mjs';
 
 describe('early fetch of the sign-in screen', () => {
   let dir;
-  const files = {
-    'index.html': '<html><head><title>t</title></head><body><script src="main.js" type="module"></script></body></html>',
-    'main.js': 'import{a}from"./chunk-shared.js";const intro=()=>import("./chunk-terms.js"),home=()=>import("./chunk-units.js");',
-    'chunk-shared.js': 'export const a=1;',
-    'chunk-terms.js': 'import{a}from"./chunk-shared.js";import{s}from"./chunk-swiper.js";const c={selectors:[[`v19k-terms`]]},d="v19k-terms-welcome";',
-    'chunk-swiper.js': 'import"./chunk-forms.js";export const s=1;',
-    'chunk-forms.js': 'export const f=1;',
-    'chunk-units.js': 'import{s}from"./chunk-swiper.js";const u={selectors:[["v19k-unit-list"]]},t="v19k-terms";',
+  const page = '<html><head><title>t</title></head><body><script src="main.js" type="module"></script></body></html>';
+  const scripts = {
+    'main.js': {
+      text: 'import{a}from"./chunk-shared.js";const intro=()=>import("./chunk-terms.js"),home=()=>import("./chunk-units.js");',
+      imports: ['chunk-shared.js'],
+      lazy: ['chunk-terms.js', 'chunk-units.js'],
+    },
+    'chunk-shared.js': { text: 'export const a=1;' },
+    'chunk-terms.js': {
+      text: 'import{a}from"./chunk-shared.js";import{s}from"./chunk-swiper.js";const c={selectors:[[`v19k-terms`]]},d="v19k-terms-welcome";',
+      imports: ['chunk-shared.js', 'chunk-swiper.js'],
+    },
+    'chunk-swiper.js': { text: 'import"./chunk-forms.js";export const s=1;', imports: ['chunk-forms.js'] },
+    'chunk-forms.js': { text: 'export const f=1;' },
+    'chunk-units.js': { text: 'import{s}from"./chunk-swiper.js";const u={selectors:[["v19k-unit-list"]]},t="v19k-terms";', imports: ['chunk-swiper.js'] },
   };
 
   before(() => {
-    dir = mkdtempSync(join(tmpdir(), 'sign-in-prefetch-'));
-    for (const [name, content] of Object.entries(files)) {
-      writeFileSync(join(dir, name), content);
-    }
+    dir = writeBuiltFolder(page, scripts);
   });
 
-  after(() => rmSync(dir, { recursive: true, force: true }));
+  after(() => removeBuiltFolder(dir));
 
   it('lists the sign-in screen\'s script and what it imports, without what the page loads anyway', () => {
     assert.deepEqual(signInScripts(dir), ['chunk-forms.js', 'chunk-swiper.js', 'chunk-terms.js']);
@@ -37,7 +41,7 @@ describe('early fetch of the sign-in screen', () => {
     try {
       assert.throws(() => signInScripts(dir), /found it in 0/);
     } finally {
-      writeFileSync(join(dir, 'chunk-terms.js'), files['chunk-terms.js']);
+      writeFileSync(join(dir, 'chunk-terms.js'), scripts['chunk-terms.js'].text);
     }
   });
 
@@ -67,7 +71,7 @@ describe('early fetch of the sign-in screen', () => {
   });
 
   it('goes into the head as an inline script, ahead of the style sheets that would hold it and the parser up', () => {
-    const html = withSignInPrefetch(files['index.html'], ['chunk-a.js'], '_pouch_mirelda');
+    const html = withSignInPrefetch(page, ['chunk-a.js'], '_pouch_mirelda');
     assert.match(html, /<title>t<\/title><script>[\s\S]*"chunk-a\.js"[\s\S]*<\/script>\s*<\/head>/);
     const styled = withSignInPrefetch(
       '<html><head><script>one()</script><link rel="stylesheet" href="styles.css"><link rel="stylesheet" href="more.css"></head><body></body></html>',
