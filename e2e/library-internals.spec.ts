@@ -65,7 +65,7 @@ test.describe('what start-up relies on inside libraries', () => {
 
   test('the start-up download is the two scripts the start page names: the build has merged the chunks it split off them', async () => {
     const { initialScripts } = await scriptGraph();
-    const names = initialScripts('dist/web').map((file: string) => file.replace(/-[\w-]+\.js$/, ''));
+    const names = initialScripts('dist/web').map((file) => file.replace(/-[\w-]+\.js$/, ''));
     expect(names.sort()).toEqual(['main', 'polyfills']);
   });
 
