@@ -1,3 +1,4 @@
+import { onceUntilFailure } from '../core/once-until-failure';
 import { IndexedDbReader, StoredDocument } from './indexed-db-reader';
 import type { LocalDatabase, RangeReadOptions } from './local-database';
 
@@ -73,19 +74,6 @@ export class DeferredLocalDatabase implements LocalDatabase {
     });
   }
 
-}
-
-/** `load`, called once and its promise kept, until that promise fails: the next call then loads again. */
-function onceUntilFailure<T>(load: () => Promise<T>): () => Promise<T> {
-  let kept: Promise<T> | undefined;
-  return () => {
-    if (!kept) {
-      const loading = load();
-      loading.catch(() => kept === loading && (kept = undefined));
-      kept = loading;
-    }
-    return kept;
-  };
 }
 
 function rowOf<Model extends object>(doc: StoredDocument): Rows<Model>[number] {

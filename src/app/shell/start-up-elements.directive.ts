@@ -8,9 +8,6 @@ import { defineCustomElement as defineCardHeader } from '@ionic/core/components/
 import { defineCustomElement as defineCardTitle } from '@ionic/core/components/ion-card-title.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
@@ -27,9 +24,6 @@ const DEFINITIONS: Readonly<Record<string, () => void>> = {
   'ION-CARD-TITLE': defineCardTitle,
   'ION-CONTENT': defineContent,
   'ION-HEADER': defineHeader,
-  'ION-ITEM': defineItem,
-  'ION-LABEL': defineLabel,
-  'ION-LIST': defineList,
   'ION-MENU': defineMenu,
   'ION-MENU-BUTTON': defineMenuButton,
   'ION-SPLIT-PANE': defineSplitPane,
@@ -39,7 +33,7 @@ const DEFINITIONS: Readonly<Record<string, () => void>> = {
 
 /**
  * The Ionic elements of the screens that start the app (frame, menu, home), without
- * Ionic's Angular wrappers. Those wrappers all live in one module, so a start-up screen that imported one
+ * Ionic's Angular wrappers; the menu's entries bring theirs along when they are made (`menu-elements.ts`). Those wrappers all live in one module, so a start-up screen that imported one
  * would carry every wrapper the app uses anywhere (toasts, pickers, dividers...) into the start-up bundle.
  * The screens use the elements as plain custom elements (`CUSTOM_ELEMENTS_SCHEMA`): property bindings reach
  * them directly, names of several words are written as attributes in dash case.
@@ -51,7 +45,7 @@ const DEFINITIONS: Readonly<Record<string, () => void>> = {
 @Directive({
   selector:
     'ion-app, ion-badge, ion-buttons, ion-card, ion-card-content, ion-card-header, ion-card-title, ion-content, ' +
-    'ion-header, ion-item, ion-label, ion-list, ion-menu, ion-menu-button, ion-split-pane, ion-title, ion-toolbar',
+    'ion-header, ion-menu, ion-menu-button, ion-split-pane, ion-title, ion-toolbar',
 })
 export class StartUpElementsDirective {
   constructor(host: ElementRef<HTMLElement>) {

@@ -6,6 +6,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter, Subscription } from 'rxjs';
 
 import { FirstScreen } from '../../core/first-screen';
+import { Logger } from '../../core/logger';
+import { onceUntilFailure } from '../../core/once-until-failure';
 import { StartUpElementsDirective } from '../start-up-elements.directive';
 import { StartUpNavComponent } from '../start-up-nav.component';
 
@@ -29,6 +31,11 @@ export const MENU_ENTRIES: MenuEntry[] = [
 /** The split pane's width for the menu beside the screen (Ionic's "lg"); from there the menu's content is made at once. */
 const MENU_BESIDE_SCREEN = '(min-width: 992px)';
 
+const log = new Logger('Shell');
+
+/** The elements of the menu's entries, loaded once for every shell; a failed load is tried again at the next opening. */
+const loadMenuElements = onceUntilFailure(() => import('./menu-elements').then((m) => m.defineMenuElements()));
+
 /** Side menu beside an inner stack whose one screen follows the deepest route below the shell route. */
 @Component({
   selector: 'v19k-shell',
@@ -42,10 +49,11 @@ export class ShellComponent implements AfterViewInit, OnDestroy {
   readonly entries = MENU_ENTRIES;
   readonly menuBesideScreen = MENU_BESIDE_SCREEN;
   /**
-   * On a phone the menu is closed when the app starts: its content, the entries with their icons, is made once
-   * the first screen stands (or as soon as the menu opens), so that the first screen does not wait for it.
+   * On a phone the menu is closed when the app starts: its content, the entries with their icons and the code of
+   * their elements, is made once the first screen stands (or as soon as the menu opens), so that the first screen
+   * does not wait for it. Beside the screen it is made as soon as that code has arrived.
    */
-  readonly menuFilled = signal(matchMedia(MENU_BESIDE_SCREEN).matches);
+  readonly menuFilled = signal(false);
   @ViewChild(StartUpNavComponent, { static: true }) nav!: StartUpNavComponent;
   private shown: Type<unknown> | null = null;
   private subscription?: Subscription;
@@ -55,7 +63,16 @@ export class ShellComponent implements AfterViewInit, OnDestroy {
     private readonly activatedRoute: ActivatedRoute,
     firstScreen: FirstScreen,
   ) {
-    void firstScreen.shown.then(() => this.menuFilled.set(true));
+    const besideScreen = matchMedia(MENU_BESIDE_SCREEN).matches;
+    void (besideScreen ? Promise.resolve() : firstScreen.shown).then(() => this.fillMenu());
+  }
+
+  /** Makes the menu's content once the code of its elements is there. */
+  fillMenu(): void {
+    loadMenuElements().then(
+      () => this.menuFilled.set(true),
+      (error: unknown) => log.error('The menu could not be loaded', error),
+    );
   }
 
   ngAfterViewInit(): void {
