@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
@@ -12,6 +11,7 @@ import { alarm } from 'ionicons/icons';
 import { Logger } from '../../core/logger';
 import { LocalNotifications, NotificationRequest } from '../../platform/local-notifications';
 import { isInsideAppShell } from '../../platform/shell-globals';
+import { DateTextPipe } from '../shared/date-text.pipe';
 import { EntryListComponent } from '../shared/entry-list.component';
 import { ExerciseEntriesComponent } from '../shared/exercise-entries.component';
 import { ExerciseHeaderComponent } from '../shared/exercise-header.component';
@@ -42,7 +42,7 @@ export function alarmNotification(alarm: BreakAlarm): NotificationRequest {
 @Component({
   selector: 'v19k-break-alarm',
   templateUrl: './break-alarm.component.html',
-  imports: [IonHeader, IonContent, DatePipe, ExerciseHeaderComponent, ExerciseEntriesComponent, EntryListComponent],
+  imports: [IonHeader, IonContent, DateTextPipe, ExerciseHeaderComponent, ExerciseEntriesComponent, EntryListComponent],
   // The entry dialogs open in a modal; it is provided here so its code stays out of the start-up bundle.
   providers: [ModalController],
 })

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
@@ -9,6 +8,7 @@ import { ModalController } from '@ionic/angular/standalone/providers/modal-contr
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
 
+import { DateTextPipe } from '../shared/date-text.pipe';
 import { DayGroup } from '../shared/day-group';
 import { groupByDayInListOrder, prependToDayGroups } from '../shared/day-grouping';
 import { DayGroupsComponent } from '../shared/day-groups.component';
@@ -24,7 +24,7 @@ import { PositiveExperienceCollection } from './positive-experience-collection';
 @Component({
   selector: 'v19k-positive-experiences',
   templateUrl: './positive-experiences.component.html',
-  imports: [IonHeader, IonContent, IonItem, IonLabel, IonNote, DatePipe, ExerciseHeaderComponent, ExerciseEntriesComponent, DayGroupsComponent],
+  imports: [IonHeader, IonContent, IonItem, IonLabel, IonNote, DateTextPipe, ExerciseHeaderComponent, ExerciseEntriesComponent, DayGroupsComponent],
   // The entry dialogs open in a modal; it is provided here so its code stays out of the start-up bundle.
   providers: [ModalController],
 })

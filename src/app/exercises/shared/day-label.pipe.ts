@@ -1,5 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
+import { dayText } from './date-text.pipe';
 import { calendarDaysBetween, LocalDay, weekdayOf } from './local-day';
 
 const WEEKDAYS = ['Sonntag', 'Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag'];
@@ -23,8 +24,7 @@ export function dayLabel(day: LocalDay, today: LocalDay): string {
   if (daysBack < 7) {
     return WEEKDAYS[weekdayOf(day)];
   }
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(day.getDate())}.${pad(day.getMonth() + 1)}.${day.getFullYear()}`;
+  return dayText(day);
 }
 
 /**

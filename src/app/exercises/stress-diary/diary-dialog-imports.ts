@@ -1,10 +1,10 @@
-import { DatePipe } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonBadge, IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList } from '@ionic/angular/standalone/directives/proxies';
 import { IonRange } from '@ionic/angular/standalone/directives/range';
 import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 
 import { SingleChoiceInputComponent } from '../../widgets/single-choice-input/single-choice-input.component';
+import { DateTextPipe } from '../shared/date-text.pipe';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { DialogSubmitComponent } from '../shared/dialog-submit.component';
 import { PickerCardComponent } from '../shared/picker-card.component';
@@ -21,7 +21,7 @@ export const DIARY_DIALOG_IMPORTS = [
   IonBadge,
   IonRange,
   IonButton,
-  DatePipe,
+  DateTextPipe,
   SingleChoiceInputComponent,
   DialogHeaderComponent,
   DialogSubmitComponent,

@@ -1,6 +1,6 @@
-import { DatePipe } from '@angular/common';
 import { IonBadge, IonContent, IonHeader, IonItem, IonLabel, IonNote } from '@ionic/angular/standalone/directives/proxies';
 
+import { DateTextPipe } from '../shared/date-text.pipe';
 import { DayGroupsComponent } from '../shared/day-groups.component';
 import { ExerciseEntriesComponent } from '../shared/exercise-entries.component';
 import { ExerciseHeaderComponent } from '../shared/exercise-header.component';
@@ -13,7 +13,7 @@ export const DIARY_PAGE_IMPORTS = [
   IonLabel,
   IonBadge,
   IonNote,
-  DatePipe,
+  DateTextPipe,
   ExerciseHeaderComponent,
   ExerciseEntriesComponent,
   DayGroupsComponent,
