@@ -63,6 +63,22 @@ test.describe('what start-up relies on inside libraries', () => {
     expect(await page.evaluate(() => [...((window as unknown as Recorded)['__listClasses'] as Set<string>)])).toContain('ion-page-invisible');
   });
 
+  test("Ionic's own icon element serves every icon: from the svg folder, or from the registry it shares with the icon package", async ({ app, page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await app.seedParticipant();
+    await app.seed([{ _id: 'UnitResponse:unit-1', unitId: 'unit-1', dateCommitted: new Date().toISOString() }]);
+    await app.open('home');
+    // Home registers no icon: its cards' icons come from the app's svg folder, at the path Ionic's runtime was given.
+    await expect(app.screen('v19k-home').locator('ion-icon[name="school"] svg')).toBeAttached();
+    expect(fetched).toContain('/svg/school.svg');
+
+    await app.open('exercises');
+    // The exercise list registers its icons through the icon package; Ionic's element finds them there.
+    await expect(app.screen('v19k-exercise-list').locator('ion-icon[name="calendar"] svg')).toBeAttached();
+    expect(fetched).not.toContain('/svg/calendar.svg');
+  });
+
   test('the start-up download is the two scripts the start page names: the build has merged the chunks it split off them', async () => {
     const { initialScripts } = await scriptGraph();
     const names = initialScripts('dist/web').map((file) => file.replace(/-[\w-]+\.js$/, ''));

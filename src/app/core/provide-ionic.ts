@@ -2,8 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate } from '@ionic/angular/common/providers/angular-delegate';
 import { ConfigToken } from '@ionic/angular/common/providers/config';
-import { initialize, type IonicConfig } from '@ionic/core/components';
-import { setAssetPath } from 'ionicons/components';
+import { initialize, type IonicConfig, setAssetPath } from '@ionic/core/components';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 
 /** Ionic's settings and its Angular option: with `useSetInputAPI` a modal's `componentProps` go through the inputs. */
 export type IonicAngularConfig = IonicConfig & { useSetInputAPI?: boolean };
@@ -24,6 +24,11 @@ export function provideIonic(config: IonicAngularConfig): EnvironmentProviders {
       // An icon no screen has registered loads from the app's svg folder (the start-up screens register none).
       setAssetPath(document.baseURI);
       initialize(config);
+      // The app's one icon element: Ionic's own, which its elements are built with and which runs on Ionic's
+      // runtime. The icon package's copy, which Ionic's Angular wrapper defines, brings a runtime of its own
+      // (9 kB of the start-up bundle, compressed); whichever is defined first serves every icon, so this one
+      // comes first.
+      defineIcon();
     }),
   ]);
 }

@@ -1,7 +1,6 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular/common/types/ionic-lifecycle-hooks';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { UnitResponseCollection } from '../../datastore/unit-response-collection';
@@ -48,7 +47,7 @@ export const HOME_TOUR: readonly TourStep[] = [
   selector: 'v19k-home',
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
-  imports: [IonIcon, RouterLink, StartUpRouterLinkDirective, TranslatePipe, StartUpElementsDirective],
+  imports: [RouterLink, StartUpRouterLinkDirective, TranslatePipe, StartUpElementsDirective],
   // Its Ionic elements are plain custom elements; see StartUpElementsDirective.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

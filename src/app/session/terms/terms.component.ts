@@ -1,7 +1,6 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, NgZone, OnDestroy, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import type { ViewDidEnter } from '@ionic/angular/common/types/ionic-lifecycle-hooks';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
 import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
@@ -27,7 +26,7 @@ export const SIGN_IN_MESSAGES = {
   selector: 'v19k-terms',
   templateUrl: './terms.component.html',
   styleUrl: './terms.component.scss',
-  imports: [FormsModule, TranslatePipe, IonIcon, IonInput, StartUpElementsDirective, SignInElementsDirective],
+  imports: [FormsModule, TranslatePipe, IonInput, StartUpElementsDirective, SignInElementsDirective],
   // Its Ionic elements but the code field are plain custom elements; see StartUpElementsDirective.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -1,6 +1,5 @@
 import { AfterViewInit, Component, CUSTOM_ELEMENTS_SCHEMA, OnDestroy, signal, Type, ViewChild } from '@angular/core';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { menuController } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, Subscription } from 'rxjs';
@@ -41,7 +40,7 @@ const loadMenuElements = onceUntilFailure(() => import('./menu-elements').then((
   selector: 'v19k-shell',
   templateUrl: './shell.component.html',
   styleUrl: './shell.component.scss',
-  imports: [IonIcon, StartUpNavComponent, TranslatePipe, StartUpElementsDirective],
+  imports: [StartUpNavComponent, TranslatePipe, StartUpElementsDirective],
   // Its Ionic elements are plain custom elements; see StartUpElementsDirective.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
