@@ -1,3 +1,4 @@
+import { builtScript } from './support/built-script';
 import { E2E_PORTS } from './support/ports';
 import { expect, test } from './support/fixtures';
 import { homeShownAndFetched, watchHomeShown } from './support/home-shown';
@@ -78,6 +79,33 @@ test.describe('app frame on a phone', () => {
     // The menu's own icon: home's cards show others.
     const { homeShownAt, fetchedAt } = await homeShownAndFetched(page, 'svg/home.svg');
     expect(fetchedAt).toBeGreaterThan(homeShownAt);
+  });
+
+  test("fetches the code of home's two cards once home stands, which their taps then fetch no more", async ({ app, page }) => {
+    const pages = [
+      { script: builtScript(/\[`v19k-unit-list`\]/), card: '#tour-1', screen: 'v19k-unit-list' },
+      { script: builtScript(/\[`v19k-exercise-list`\]/), card: '#tour-2 ion-card', screen: 'v19k-exercise-list' },
+    ];
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname.slice(1)));
+    await app.seedParticipant();
+    await watchHomeShown(page);
+    await app.open();
+    for (const { script } of pages) {
+      expect(script).toBeDefined();
+      await expect.poll(() => fetched).toContain(script);
+      const { homeShownAt, fetchedAt } = await homeShownAndFetched(page, script!);
+      expect(fetchedAt).toBeGreaterThan(homeShownAt);
+    }
+
+    fetched.length = 0;
+    for (const { card, screen } of pages) {
+      await app.screen('v19k-home').locator(card).click();
+      await expect(app.screen(screen)).toBeVisible();
+      await app.pressHardwareBack();
+    }
+    expect(fetched).not.toContain(pages[0].script);
+    expect(fetched).not.toContain(pages[1].script);
   });
 });
 

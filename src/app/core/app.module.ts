@@ -2,8 +2,7 @@ import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/
 import { registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
 import { inject, LOCALE_ID, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
-import { provideRouter, RouteReuseStrategy, withHashLocation, withPreloading } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { createLocalDatabase, LocalDatabase } from '../datastore/local-database';
@@ -18,14 +17,12 @@ import { StressEventThoughtsCollection } from '../exercises/stress-diary-thought
 import { provideAppShellAdapters } from '../platform/app-shell-providers';
 import { AuthService } from '../session/auth.service';
 import { Unit0CompleteGuard } from '../session/unit0-complete.guard';
-import { RootComponent } from '../shell/root/root.component';
 import { ResizeService } from '../shell/tour/resize.service';
 import { TourService } from '../shell/tour/tour.service';
 import { APP_ROUTES } from './app-routes';
 import { AppRouteReuseStrategy } from './app-route-reuse-strategy';
 import { CoreModule } from './core.module';
 import { FirstScreen } from './first-screen';
-import { FirstScreenPreloading } from './first-screen-preloading';
 import { ApiPrefixInterceptor } from './http/api-prefix.interceptor';
 import { CacheInterceptor } from './http/cache.interceptor';
 import { ErrorHandlerInterceptor } from './http/error-handler.interceptor';
@@ -36,8 +33,9 @@ import { provideIonic } from './provide-ionic';
 
 registerLocaleData(localeDe);
 
+/** The app's single instances and framework settings; `main.ts` starts `RootComponent` with them. */
 @NgModule({
-  imports: [BrowserModule, CoreModule, RootComponent],
+  imports: [CoreModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonic({
@@ -48,7 +46,7 @@ registerLocaleData(localeDe);
       // A modal's `componentProps` are set on the inputs of its component.
       useSetInputAPI: true,
     }),
-    provideRouter(APP_ROUTES, withHashLocation(), withPreloading(FirstScreenPreloading)),
+    provideRouter(APP_ROUTES, withHashLocation()),
     provideHttpClient(withInterceptorsFromDi()),
     provideTranslateService(),
     provideAppShellAdapters(),
@@ -76,6 +74,5 @@ registerLocaleData(localeDe);
     // The first navigation's guards need the stored sign-in.
     provideAppInitializer(() => inject(AuthService).init()),
   ],
-  bootstrap: [RootComponent],
 })
 export class AppModule {}

@@ -1,19 +1,18 @@
-import { Injectable } from '@angular/core';
-import { PreloadingStrategy, Route } from '@angular/router';
-import { EMPTY, from, Observable, switchMap } from 'rxjs';
-
-import { FirstScreen } from './first-screen';
+import { Routes } from '@angular/router';
 
 /**
- * Loads the code of the routes marked `preload` in their data once the first screen stands: home's two
- * cards lead there, and every later screen shares the screen framework that their code brings along.
- * Before that moment the network belongs to the start-up; other routes load when they are opened.
+ * Loads the code of the routes marked `preload` in their data, the shell's pages among them: home's two cards
+ * lead there, and every later screen shares the screen framework that their code brings along. Called once
+ * the first screen stands; before that moment the network belongs to the start-up. The router takes the
+ * loaded code from the browser's module cache when the route is opened; other routes load then.
  */
-@Injectable({ providedIn: 'root' })
-export class FirstScreenPreloading implements PreloadingStrategy {
-  constructor(private readonly firstScreen: FirstScreen) {}
-
-  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return route.data?.['preload'] === true ? from(this.firstScreen.shown).pipe(switchMap(load)) : EMPTY;
+export function preloadMarkedRoutes(routes: Routes): void {
+  for (const route of routes) {
+    const loading = route.data?.['preload'] === true ? route.loadComponent?.() : undefined;
+    if (loading instanceof Promise) {
+      // A failed load is the router's to repeat when the route is opened.
+      loading.catch(() => undefined);
+    }
+    preloadMarkedRoutes(route.children ?? []);
   }
 }

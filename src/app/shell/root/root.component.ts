@@ -7,6 +7,7 @@ import { filter, first, firstValueFrom, merge } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { FirstScreen } from '../../core/first-screen';
+import { preloadMarkedRoutes } from '../../core/first-screen-preloading';
 import { I18nService } from '../../core/i18n.service';
 import { Logger } from '../../core/logger';
 import { Keyboard } from '../../platform/keyboard';
@@ -69,8 +70,12 @@ export class RootComponent implements OnInit {
       this.splashScreen.hide();
       this.firstScreen.shownNow();
     });
-    // Fetched ahead, so the tour after the introduction shows without waiting for it.
-    void this.firstScreen.shown.then(() => loadTourLayer().catch(() => undefined));
+    // Fetched ahead once the first screen stands: the pages home leads to, and the tour, so that the tour after
+    // the introduction shows without waiting for it.
+    void this.firstScreen.shown.then(() => {
+      preloadMarkedRoutes(this.router.config);
+      loadTourLayer().catch(() => undefined);
+    });
     // The tour runs once, after the introduction: its layer is made when a tour starts (and picks up its first step).
     this.tour.step$.pipe(first()).subscribe(() => {
       void loadTourLayer().then(
