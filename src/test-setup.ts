@@ -19,3 +19,8 @@ if (!window.matchMedia) {
 // jsdom lacks IndexedDB. PouchDB's browser build registers its IndexedDB adapter only when it finds
 // one at import time, so the stand-in must be in place before any spec loads the database code.
 import 'fake-indexeddb/auto';
+
+// The app gives Ionic's runtime the path of its svg folder as it starts (core/provide-ionic.ts); Ionic's icon element
+// needs one to build an icon's address.
+import { setAssetPath } from '@ionic/core/components';
+setAssetPath(document.baseURI);
