@@ -3,7 +3,6 @@ import { registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
 import { inject, LOCALE_ID, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 
 import { createLocalDatabase, LocalDatabase } from '../datastore/local-database';
 import { UnitResponseCollection } from '../datastore/unit-response-collection';
@@ -48,7 +47,6 @@ registerLocaleData(localeDe);
     }),
     provideRouter(APP_ROUTES, withHashLocation()),
     provideHttpClient(withInterceptorsFromDi()),
-    provideTranslateService(),
     provideAppShellAdapters(),
     { provide: LOCALE_ID, useValue: 'de' },
     { provide: HttpClient, useClass: HttpService },

@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { I18nService } from './i18n.service';
+import { TranslationService } from './translation.service';
 
 describe('I18nService', () => {
-  let translate: TranslateService;
+  let translate: TranslationService;
   let service: I18nService;
 
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideTranslateService(), I18nService] });
-    translate = TestBed.inject(TranslateService);
+    TestBed.configureTestingModule({ providers: [I18nService] });
+    translate = TestBed.inject(TranslationService);
     service = TestBed.inject(I18nService);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });

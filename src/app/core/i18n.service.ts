@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 
 import { Logger } from './logger';
+import { TranslationService } from './translation.service';
 import { GERMAN_TRANSLATIONS } from './translations/de-DE';
 
 const log = new Logger('I18nService');
@@ -12,7 +12,7 @@ export class I18nService {
   defaultLanguage = '';
   supportedLanguages: string[] = [];
 
-  constructor(private readonly translateService: TranslateService) {
+  constructor(private readonly translateService: TranslationService) {
     translateService.setTranslation('de-DE', GERMAN_TRANSLATIONS);
   }
 

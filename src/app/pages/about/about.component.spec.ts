@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
 import { I18nService } from '../../core/i18n.service';
+import { TranslationService } from '../../core/translation.service';
 import { GERMAN_TRANSLATIONS } from '../../core/translations/de-DE';
 import { AboutComponent } from './about.component';
 
 describe('AboutComponent', () => {
   it('shows the translated name, title and "Version" with the version of the build', () => {
-    TestBed.configureTestingModule({ providers: [provideTranslateService(), I18nService] });
+    TestBed.configureTestingModule({ providers: [I18nService] });
     TestBed.inject(I18nService);
-    TestBed.inject(TranslateService).use('de-DE');
+    TestBed.inject(TranslationService).use('de-DE');
 
     const fixture = TestBed.createComponent(AboutComponent);
     fixture.detectChanges();

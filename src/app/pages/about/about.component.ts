@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone/directives/proxies';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { code } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
+import { TranslatePipe } from '../../core/translate.pipe';
 
 /** The app's name and version. */
 @Component({

@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 
 import { createMemoryDatabase } from '../../../testing/memory-database';
 import { FakeLocalNotifications } from '../../../testing/fake-local-notifications';
@@ -59,7 +58,6 @@ describe('HomeComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: 'home', children: [] }]),
-        provideTranslateService(),
         TourService,
         UnitResponseCollection,
         { provide: LocalDatabase, useValue: db },

@@ -1,8 +1,8 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular/common/types/ionic-lifecycle-hooks';
-import { TranslatePipe } from '@ngx-translate/core';
 
+import { TranslatePipe } from '../../core/translate.pipe';
 import { UnitResponseCollection } from '../../datastore/unit-response-collection';
 import { StartUpElementsDirective } from '../../shell/start-up-elements.directive';
 import { StartUpRouterLinkDirective } from '../../shell/start-up-router-link.directive';

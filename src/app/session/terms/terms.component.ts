@@ -5,11 +5,11 @@ import type { ViewDidEnter } from '@ionic/angular/common/types/ionic-lifecycle-h
 import { IonInput } from '@ionic/angular/standalone/directives/input';
 import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import Swiper from 'swiper';
 
 import { STUDY_SETTINGS } from '../../../environments/study-settings';
 import { afterNextPaint } from '../../core/after-next-paint';
+import { TranslatePipe } from '../../core/translate.pipe';
 import { StartUpElementsDirective } from '../../shell/start-up-elements.directive';
 import { AuthService } from '../auth.service';
 import { SessionSaveError } from '../session-save-error';

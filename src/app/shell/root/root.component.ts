@@ -2,7 +2,6 @@ import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit, ViewChild, ViewConta
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, NavigationEnd, PRIMARY_OUTLET, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common/providers/platform';
-import { TranslateService } from '@ngx-translate/core';
 import { filter, first, firstValueFrom, merge } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -10,6 +9,7 @@ import { FirstScreen } from '../../core/first-screen';
 import { preloadMarkedRoutes } from '../../core/first-screen-preloading';
 import { I18nService } from '../../core/i18n.service';
 import { Logger } from '../../core/logger';
+import { TranslationService } from '../../core/translation.service';
 import { Keyboard } from '../../platform/keyboard';
 import { isInsideAppShell } from '../../platform/shell-globals';
 import { SplashScreen } from '../../platform/splash-screen';
@@ -43,7 +43,7 @@ export class RootComponent implements OnInit {
     private readonly router: Router,
     private readonly activatedRoute: ActivatedRoute,
     private readonly titleService: Title,
-    private readonly translateService: TranslateService,
+    private readonly translateService: TranslationService,
     private readonly platform: Platform,
     private readonly keyboard: Keyboard,
     private readonly statusBar: StatusBar,

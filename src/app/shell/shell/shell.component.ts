@@ -1,12 +1,12 @@
 import { AfterViewInit, Component, CUSTOM_ELEMENTS_SCHEMA, OnDestroy, signal, Type, ViewChild } from '@angular/core';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { menuController } from '@ionic/core/components';
-import { TranslatePipe } from '@ngx-translate/core';
 import { filter, Subscription } from 'rxjs';
 
 import { FirstScreen } from '../../core/first-screen';
 import { Logger } from '../../core/logger';
 import { onceUntilFailure } from '../../core/once-until-failure';
+import { TranslatePipe } from '../../core/translate.pipe';
 import { StartUpElementsDirective } from '../start-up-elements.directive';
 import { StartUpNavComponent } from '../start-up-nav.component';
 
