@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { builtScript } from './support/built-script';
-import { homeShownAndFetched, watchHomeShown } from './support/home-shown';
+import { shownAndFetched, watchShown } from './support/screen-shown';
 import { E2E_PORTS } from './support/ports';
 import { expect, test } from './support/fixtures';
 
@@ -40,7 +40,7 @@ test.describe('local database', () => {
 
   test('a signed-in start shows home from IndexedDB before it fetches PouchDB, then opens the database', async ({ app, page }) => {
     await app.seedParticipant();
-    await watchHomeShown(page);
+    await watchShown(page, 'v19k-home');
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await app.open();
@@ -49,8 +49,8 @@ test.describe('local database', () => {
 
     const script = builtScript(/on storage adapter/);
     expect(script).toBeDefined();
-    const { homeShownAt, fetchedAt } = await homeShownAndFetched(page, script!);
-    expect(fetchedAt).toBeGreaterThan(homeShownAt);
+    const { shownAt, fetchedAt } = await shownAndFetched(page, script!);
+    expect(fetchedAt).toBeGreaterThan(shownAt);
   });
 
   test('a first start fetches the sign-in screen with the app\'s bundle; a signed-in start does not', async ({ app, page }) => {

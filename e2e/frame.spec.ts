@@ -1,7 +1,7 @@
 import { builtScript } from './support/built-script';
 import { E2E_PORTS } from './support/ports';
 import { expect, test } from './support/fixtures';
-import { homeShownAndFetched, watchHomeShown } from './support/home-shown';
+import { shownAndFetched, watchShown } from './support/screen-shown';
 
 // Marks the current shell element, so that a later look can tell whether it is still the same one.
 const markShell = (page: import('@playwright/test').Page) =>
@@ -70,15 +70,15 @@ test.describe('app frame', () => {
 test.describe('app frame on a phone', () => {
   test('makes the closed menu once home stands, and a menu opened at once has every entry', async ({ app, page }) => {
     await app.seedParticipant();
-    await watchHomeShown(page);
+    await watchShown(page, 'v19k-home');
     await app.open();
     const home = app.screen('v19k-home');
     await home.locator('ion-menu-button').click();
     const menu = page.locator('v19k-shell ion-menu');
     await expect(menu.locator('ion-item')).toHaveText(['Home', 'Lektionen', 'Übungen', 'Unterstützungsangebote', 'Datenschutz', 'Impressum']);
     // The menu's own icon: home's cards show others.
-    const { homeShownAt, fetchedAt } = await homeShownAndFetched(page, 'svg/home.svg');
-    expect(fetchedAt).toBeGreaterThan(homeShownAt);
+    const { shownAt, fetchedAt } = await shownAndFetched(page, 'svg/home.svg');
+    expect(fetchedAt).toBeGreaterThan(shownAt);
   });
 
   test("fetches the code of home's two cards once home stands, which their taps then fetch no more", async ({ app, page }) => {
@@ -89,13 +89,13 @@ test.describe('app frame on a phone', () => {
     const fetched: string[] = [];
     page.on('request', (request) => fetched.push(new URL(request.url()).pathname.slice(1)));
     await app.seedParticipant();
-    await watchHomeShown(page);
+    await watchShown(page, 'v19k-home');
     await app.open();
     for (const { script } of pages) {
       expect(script).toBeDefined();
       await expect.poll(() => fetched).toContain(script);
-      const { homeShownAt, fetchedAt } = await homeShownAndFetched(page, script!);
-      expect(fetchedAt).toBeGreaterThan(homeShownAt);
+      const { shownAt, fetchedAt } = await shownAndFetched(page, script!);
+      expect(fetchedAt).toBeGreaterThan(shownAt);
     }
 
     fetched.length = 0;

@@ -1,7 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 
+import { builtScript } from './support/built-script';
 import { E2E_PORTS } from './support/ports';
 import { AppDriver, expect, test } from './support/fixtures';
+import { shownAndFetched, watchShown } from './support/screen-shown';
 
 const INVALID = 'Der Teilnehmercode ist ungültig oder wurde bereits registriert. Prüfe Deine Eingabe!';
 const NO_CONNECTION = 'Keine Verbindung zum Server. Überprüfe Deine Internetverbindung!';
@@ -47,6 +49,40 @@ test.describe('sign-in', () => {
     await expectSlide(terms, 'Herzlich willkommen');
     await expect(terms.locator('ion-title')).toHaveText('Datenschutz');
     await expect(terms.getByRole('img', { name: 'Projektpartner' })).toBeVisible();
+  });
+
+  test('fetches the carousel and the sign-in form once the welcome slide stands; a tap on "Weiter" before they arrive still moves on', async ({
+    app,
+    page,
+  }) => {
+    const carousel = builtScript(/loopPreventsSliding/);
+    const form = builtScript(/selectors:\[\[["'`]v19k-sign-in-form["'`]\]\]/);
+    expect(carousel).toBeDefined();
+    expect(form).toBeDefined();
+    // The carousel's code is held back until the welcome slide has been tapped.
+    let release!: () => void;
+    const tapped = new Promise<void>((resolve) => (release = resolve));
+    let carouselAskedFor: Promise<boolean> | undefined;
+    await page.route(`**/${carousel}`, async (route) => {
+      carouselAskedFor ??= page.evaluate(() => (window as unknown as { shownAt?: number }).shownAt !== undefined);
+      await tapped;
+      await route.continue();
+    });
+    await watchShown(page, 'v19k-terms');
+    await app.open();
+    const terms = termsScreen(app);
+    await expect(terms.getByRole('heading', { name: 'Herzlich willkommen' })).toBeVisible();
+    await expect.poll(() => shownAndFetched(page, form!).then(({ fetchedAt }) => fetchedAt)).toBeDefined();
+    const { shownAt, fetchedAt } = await shownAndFetched(page, form!);
+    expect(fetchedAt).toBeGreaterThan(shownAt);
+    await expect.poll(() => carouselAskedFor !== undefined).toBe(true);
+    expect(await carouselAskedFor, 'the carousel was asked for once the welcome slide stood').toBe(true);
+
+    // Before the carousel there is no active slide: the welcome slide's own button.
+    await terms.locator('[aria-labelledby="v19k-terms-welcome"]').getByRole('button', { name: 'Weiter' }).click();
+    release();
+    await expectSlide(terms, 'Datenschutz (1/3)');
+    await expect(headerButton(terms, 'Zurück')).toHaveCount(1);
   });
 
   test('the five slides: header buttons at the ends, readable and accessible on a phone', async ({ app }) => {

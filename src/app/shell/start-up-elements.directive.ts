@@ -32,9 +32,10 @@ const DEFINITIONS: Readonly<Record<string, () => void>> = {
 };
 
 /**
- * The Ionic elements of the screens that start the app (frame, menu, home), without
- * Ionic's Angular wrappers; the menu's entries bring theirs along when they are made (`menu-elements.ts`). Those wrappers all live in one module, so a start-up screen that imported one
- * would carry every wrapper the app uses anywhere (toasts, pickers, dividers...) into the start-up bundle.
+ * The Ionic elements of the screens that start the app (frame, menu, home), without Ionic's Angular wrappers.
+ * Those wrappers all live in one module, so a start-up screen that imported one would carry every wrapper the
+ * app uses anywhere (toasts, pickers, dividers...) into the start-up bundle. The parts these screens make only
+ * once they stand load their elements with them (`list-elements.ts`); Ionic's set-up defines the icon element.
  * The screens use the elements as plain custom elements (`CUSTOM_ELEMENTS_SCHEMA`): property bindings reach
  * them directly, names of several words are written as attributes in dash case.
  *

@@ -3,13 +3,13 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
-import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
 
 import { environment } from '../../../environments/environment';
 import { createMemoryDatabase } from '../../../testing/memory-database';
 import { LocalDatabase } from '../../datastore/local-database';
 import { AuthService, SIGN_IN_TIMEOUT_MS } from '../auth.service';
+import { SignInLoadingController } from './sign-in-loading-controller';
+import { SignInToastController } from './sign-in-toast-controller';
 import { SIGN_IN_MESSAGES, TermsComponent } from './terms.component';
 
 type TestRequest = ReturnType<HttpTestingController['expectOne']>;
@@ -41,8 +41,8 @@ describe('TermsComponent sign-in', () => {
     screen = new TermsComponent(
       router,
       auth,
-      overlay('loading') as unknown as LoadingController,
-      overlay('toast') as unknown as ToastController,
+      overlay('loading') as unknown as SignInLoadingController,
+      overlay('toast') as unknown as SignInToastController,
       TestBed.inject(NgZone),
     );
   });

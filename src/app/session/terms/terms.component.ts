@@ -1,19 +1,19 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, NgZone, OnDestroy, ViewChild } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, NgZone, OnDestroy, ViewChild, ViewContainerRef } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular/common/types/ionic-lifecycle-hooks';
-import { IonInput } from '@ionic/angular/standalone/directives/input';
-import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
-import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
-import Swiper from 'swiper';
+import type Swiper from 'swiper';
 
 import { STUDY_SETTINGS } from '../../../environments/study-settings';
 import { afterNextPaint } from '../../core/after-next-paint';
+import { onceUntilFailure } from '../../core/once-until-failure';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { StartUpElementsDirective } from '../../shell/start-up-elements.directive';
 import { AuthService } from '../auth.service';
 import { SessionSaveError } from '../session-save-error';
 import { SignInElementsDirective } from './sign-in-elements.directive';
+import type { SignInScreen } from './sign-in-form.component';
+import { SignInLoadingController } from './sign-in-loading-controller';
+import { SignInToastController } from './sign-in-toast-controller';
 
 export const SIGN_IN_MESSAGES = {
   invalid: 'Der Teilnehmercode ist ungültig oder wurde bereits registriert. Prüfe Deine Eingabe!',
@@ -21,16 +21,20 @@ export const SIGN_IN_MESSAGES = {
   serverError: 'Ein Server-Fehler ist aufgetreten. Bitte versuche es später erneut!',
 } as const;
 
+// The carousel and the sign-in form come after the first slide's paint; a failed load is tried again at the next tap.
+const loadCarousel = onceUntilFailure(() => import('swiper').then((m) => m.default));
+const loadSignInForm = onceUntilFailure(() => import('./sign-in-form.component').then((m) => m.SignInFormComponent));
+
 /** The welcome and data-protection slides, ending in the sign-in with the participant code. */
 @Component({
   selector: 'v19k-terms',
   templateUrl: './terms.component.html',
   styleUrl: './terms.component.scss',
-  imports: [FormsModule, TranslatePipe, IonInput, StartUpElementsDirective, SignInElementsDirective],
-  // Its Ionic elements but the code field are plain custom elements; see StartUpElementsDirective.
+  imports: [TranslatePipe, StartUpElementsDirective, SignInElementsDirective],
+  // Its Ionic elements are plain custom elements; see StartUpElementsDirective.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class TermsComponent implements ViewDidEnter, OnDestroy {
+export class TermsComponent implements ViewDidEnter, OnDestroy, SignInScreen {
   code = '';
   isBeginning = true;
   isEnd = false;
@@ -39,7 +43,10 @@ export class TermsComponent implements ViewDidEnter, OnDestroy {
   readonly contact = STUDY_SETTINGS.contact;
 
   @ViewChild('carousel', { static: true }) private carousel!: ElementRef<HTMLElement>;
+  @ViewChild('signInForm', { static: true, read: ViewContainerRef }) private signInFormSlot!: ViewContainerRef;
   private swiper?: Swiper;
+  /** A tap on "Weiter" that came before the carousel, carried out once it is there. */
+  private nextPending = false;
   private destroyed = false;
   private signingIn = false;
   /** A code the server accepted whose session could not be stored: a retry only repeats the save. */
@@ -48,8 +55,8 @@ export class TermsComponent implements ViewDidEnter, OnDestroy {
   constructor(
     private readonly _router: Router,
     private readonly _authService: AuthService,
-    private readonly _loadingController: LoadingController,
-    private readonly _toastController: ToastController,
+    private readonly _loadingController: SignInLoadingController,
+    private readonly _toastController: SignInToastController,
     private readonly _zone: NgZone,
   ) {}
 
@@ -63,9 +70,9 @@ export class TermsComponent implements ViewDidEnter, OnDestroy {
 
   /**
    * This screen is the first sight of every participant's first start, so it is painted with slide 1 alone: the
-   * carousel and the slides behind the first are built in the task after that paint, a few hundred milliseconds
-   * sooner on a slow phone. Until then the carousel's styles already lay the slides out side by side, and slide 1
-   * looks the same.
+   * slides behind the first are built in the task after that paint, a few hundred milliseconds sooner on a slow
+   * phone, and the code of the carousel and of the sign-in form (most of this screen's) is fetched only then. Until
+   * the carousel is there its styles already lay the slides out side by side, and slide 1 looks the same.
    */
   ionViewDidEnter(): void {
     void afterNextPaint().then(() => this.buildCarousel());
@@ -83,7 +90,10 @@ export class TermsComponent implements ViewDidEnter, OnDestroy {
   }
 
   next(): void {
-    if (this.swiper && !this.isEnd) {
+    if (!this.swiper) {
+      this.nextPending = true;
+      this.buildCarousel();
+    } else if (!this.isEnd) {
       this.swiper.slideNext();
     }
   }
@@ -122,14 +132,34 @@ export class TermsComponent implements ViewDidEnter, OnDestroy {
   }
 
   private buildCarousel(): void {
-    if (this.destroyed || this.swiper) {
+    if (this.destroyed) {
       return;
     }
     this.laterSlidesBuilt = true;
-    this.swiper = new Swiper(this.carousel.nativeElement, {
-      on: { slideChange: (swiper) => this._zone.run(() => this.showEnds(swiper)) },
-    });
-    this.showEnds(this.swiper);
+    loadSignInForm().then(
+      (form) => {
+        if (!this.destroyed && this.signInFormSlot.length === 0) {
+          this.signInFormSlot.createComponent(form).setInput('screen', this);
+        }
+      },
+      () => undefined,
+    );
+    loadCarousel().then(
+      (carousel) => {
+        if (this.destroyed || this.swiper) {
+          return;
+        }
+        this.swiper = new carousel(this.carousel.nativeElement, {
+          on: { slideChange: (swiper) => this._zone.run(() => this.showEnds(swiper)) },
+        });
+        this.showEnds(this.swiper);
+        if (this.nextPending) {
+          this.nextPending = false;
+          this.next();
+        }
+      },
+      () => undefined,
+    );
   }
 
   /**

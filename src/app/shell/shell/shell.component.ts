@@ -33,7 +33,7 @@ const MENU_BESIDE_SCREEN = '(min-width: 992px)';
 const log = new Logger('Shell');
 
 /** The elements of the menu's entries, loaded once for every shell; a failed load is tried again at the next opening. */
-const loadMenuElements = onceUntilFailure(() => import('./menu-elements').then((m) => m.defineMenuElements()));
+const loadMenuElements = onceUntilFailure(() => import('../list-elements').then((m) => m.defineListElements()));
 
 /** Side menu beside an inner stack whose one screen follows the deepest route below the shell route. */
 @Component({
