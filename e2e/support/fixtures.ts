@@ -180,8 +180,12 @@ export class AppDriver {
     expect(measured, `title "${measured.text}"`).toMatchObject({ clipped: false, insideBar: true });
   }
 
-  /** Fails on serious or critical accessibility violations of what is on screen now. */
+  /**
+   * Fails on serious or critical accessibility violations of what is on screen now. The pointer is moved off the
+   * page first: it rests where the test last clicked, and a button under it would show its hover shade.
+   */
   async expectAccessible(): Promise<void> {
+    await this.page.mouse.move(-1, -1);
     await this.animationsSettled();
     const results = await new AxeBuilder({ page: this.page }).analyze();
     const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
@@ -189,10 +193,18 @@ export class AppDriver {
   }
 
   /**
-   * Waits for the finite animations running now, shadow roots included: an overlay fading in is drawn half
-   * transparent, and axe would measure the contrast of its blend with the page behind.
+   * Waits for the screen changes and overlays on their way, for the pressed shade of a control just tapped, then
+   * for the finite animations running now, shadow roots included: a screen or an overlay fading in is drawn half
+   * transparent, a pressed button (Ionic's `ion-activated`, kept for a moment after the tap) under a light veil, and
+   * axe would measure the contrast of the blend. Transitions start some frames after their screen or overlay is
+   * there, so their events tell.
    */
   async animationsSettled(): Promise<void> {
+    await this.page.waitForFunction(
+      () =>
+        [...((window as unknown as TransitionWatch).__inTransition ?? [])].every((element) => !element.isConnected) &&
+        document.querySelector('.ion-activated') === null,
+    );
     await this.page.evaluate(() =>
       Promise.all(
         document
@@ -207,6 +219,27 @@ export class AppDriver {
   private async onHelperPage<A, R>(work: (input: { database: string; value: A }) => Promise<R>, value: A): Promise<R> {
     await this.page.goto('/__e2e/blank.html');
     return this.page.evaluate(work, { database: DATABASE, value }) as Promise<R>;
+  }
+}
+
+interface TransitionWatch {
+  __inTransition?: Set<Element>;
+}
+
+/**
+ * In the page from its start: notes Ionic's stacks changing their screen and its overlays (modals, alerts,
+ * pickers …) coming or going, each between its will- and did-event.
+ */
+function watchTransitions(): void {
+  const moving = new Set<Element>();
+  (window as unknown as TransitionWatch).__inTransition = moving;
+  for (const [start, end] of [
+    ['ionNavWillChange', 'ionNavDidChange'],
+    ['willPresent', 'didPresent'],
+    ['willDismiss', 'didDismiss'],
+  ]) {
+    document.addEventListener(start, (event) => moving.add(event.target as Element), true);
+    document.addEventListener(end, (event) => moving.delete(event.target as Element), true);
   }
 }
 
@@ -254,6 +287,7 @@ export const test = base.extend<{ app: AppDriver; consoleWatch: ConsoleWatch; po
   },
   app: async ({ page, consoleWatch }, use, testInfo) => {
     void consoleWatch;
+    await page.addInitScript(watchTransitions);
     await use(new AppDriver(page, testInfo.workerIndex));
   },
 });
