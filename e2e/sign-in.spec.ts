@@ -85,6 +85,16 @@ test.describe('sign-in', () => {
     await expect(headerButton(terms, 'Zurück')).toHaveCount(1);
   });
 
+  test('a sign-in form whose code did not arrive is fetched again on the way to the last slide', async ({ app, page, consoleWatch }) => {
+    consoleWatch.expect(/Failed to load resource/);
+    const form = builtScript(/selectors:\[\[["'`]v19k-sign-in-form["'`]\]\]/);
+    let refused = 0;
+    await page.route(`**/${form}`, (route) => (refused++ === 0 ? route.abort() : route.continue()));
+    const terms = await openCodeSlide(app);
+    await expect(codeField(terms)).toBeVisible();
+    expect(refused).toBe(2);
+  });
+
   test('the five slides: header buttons at the ends, readable and accessible on a phone', async ({ app }) => {
     await app.open('intro');
     const terms = termsScreen(app);

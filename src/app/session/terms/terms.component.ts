@@ -90,6 +90,8 @@ export class TermsComponent implements ViewDidEnter, OnDestroy, SignInScreen {
   }
 
   next(): void {
+    // A form whose code could not be fetched with the carousel is asked for again on the way to it.
+    this.makeSignInForm();
     if (!this.swiper) {
       this.nextPending = true;
       this.buildCarousel();
@@ -136,26 +138,40 @@ export class TermsComponent implements ViewDidEnter, OnDestroy, SignInScreen {
       return;
     }
     this.laterSlidesBuilt = true;
-    loadSignInForm().then(
-      (form) => {
-        if (!this.destroyed && this.signInFormSlot.length === 0) {
-          this.signInFormSlot.createComponent(form).setInput('screen', this);
-        }
-      },
-      () => undefined,
-    );
+    this.makeSignInForm();
     loadCarousel().then(
       (carousel) => {
         if (this.destroyed || this.swiper) {
           return;
         }
         this.swiper = new carousel(this.carousel.nativeElement, {
-          on: { slideChange: (swiper) => this._zone.run(() => this.showEnds(swiper)) },
+          on: {
+          slideChange: (swiper) =>
+            this._zone.run(() => {
+              this.showEnds(swiper);
+              // A form whose code could not be fetched with the carousel is asked for again on the way to it.
+              this.makeSignInForm();
+            }),
+        },
         });
         this.showEnds(this.swiper);
         if (this.nextPending) {
           this.nextPending = false;
           this.next();
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  private makeSignInForm(): void {
+    if (this.signInFormSlot.length > 0) {
+      return;
+    }
+    loadSignInForm().then(
+      (form) => {
+        if (!this.destroyed && this.signInFormSlot.length === 0) {
+          this.signInFormSlot.createComponent(form).setInput('screen', this);
         }
       },
       () => undefined,
