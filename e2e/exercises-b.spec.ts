@@ -119,6 +119,8 @@ test.describe('stress diary', () => {
     await app.screenshot('exercises-b/stress-event-date-picker');
     await datePicker.getByRole('button', { name: 'Fertig' }).click();
     await expect(dateButton).toHaveText('25.03.2024');
+    // A picker on its way out still holds the focus inside itself.
+    await expect(datePicker).toHaveCount(0);
 
     // An earlier day offers every time up to 23:59.
     await timeButton.click();
@@ -127,6 +129,7 @@ test.describe('stress diary', () => {
     await app.screenshot('exercises-b/stress-event-time-picker');
     await timePicker.getByRole('button', { name: 'Fertig' }).click();
     await expect(timeButton).toHaveText('21:00');
+    await expect(timePicker).toHaveCount(0);
 
     await expect(form.getByRole('button', { name: 'Abschicken' })).toBeDisabled();
     await fillAreas(form, { Auslöser: 'Nachtrag: Prüfungsangst', Reaktion: 'Herzklopfen', Lösungsidee: 'Lernplan' });
