@@ -193,8 +193,8 @@ export class AppDriver {
   }
 
   /**
-   * Waits for the screen changes and overlays on their way, for the pressed shade of a control just tapped, then
-   * for the finite animations running now, shadow roots included: a screen or an overlay fading in is drawn half
+   * Waits for the screen changes, overlays and menus on their way, for the pressed shade of a control just tapped,
+   * then for the finite animations running now, shadow roots included: a screen or an overlay fading in is drawn half
    * transparent, a pressed button (Ionic's `ion-activated`, kept for a moment after the tap) under a light veil, and
    * axe would measure the contrast of the blend. Transitions start some frames after their screen or overlay is
    * there, so their events tell.
@@ -227,18 +227,17 @@ interface TransitionWatch {
 }
 
 /**
- * In the page from its start: notes Ionic's stacks changing their screen and its overlays (modals, alerts,
- * pickers …) coming or going, each between its will- and did-event.
+ * In the page from its start: notes Ionic's stacks changing their screen, its overlays (modals, alerts, pickers …)
+ * coming or going and its side menu opening or closing, each from its will-event to the did-event that ends it
+ * (a menu whose opening is called off ends with its did-close).
  */
 function watchTransitions(): void {
   const moving = new Set<Element>();
   (window as unknown as TransitionWatch).__inTransition = moving;
-  for (const [start, end] of [
-    ['ionNavWillChange', 'ionNavDidChange'],
-    ['willPresent', 'didPresent'],
-    ['willDismiss', 'didDismiss'],
-  ]) {
+  for (const start of ['ionNavWillChange', 'willPresent', 'willDismiss', 'ionWillOpen', 'ionWillClose']) {
     document.addEventListener(start, (event) => moving.add(event.target as Element), true);
+  }
+  for (const end of ['ionNavDidChange', 'didPresent', 'didDismiss', 'ionDidOpen', 'ionDidClose']) {
     document.addEventListener(end, (event) => moving.delete(event.target as Element), true);
   }
 }
