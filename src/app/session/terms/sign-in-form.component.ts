@@ -1,6 +1,8 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
 import { defineListElements } from '../../shell/list-elements';
 import { StartUpElementsDirective } from '../../shell/start-up-elements.directive';
@@ -16,7 +18,8 @@ export interface SignInScreen {
  * The sign-in form of the sign-in screen's last slide, `loginForm`: the code field, bound to the screen's `code`,
  * and "Abschicken", which hands the entry to the screen's `submit`. The screen makes it with its carousel once its
  * first slide has been painted, so that the first sight of a first start does not wait for the code of the forms
- * framework, the text field and the list elements.
+ * framework, the text field, the list elements, and the loading panel and toasts of a sign-in, which only this
+ * form starts.
  */
 @Component({
   selector: 'v19k-sign-in-form',
@@ -31,5 +34,8 @@ export class SignInFormComponent {
 
   constructor() {
     defineListElements();
+    // Ionic's services make a panel or a toast once its element is defined.
+    defineLoading();
+    defineToast();
   }
 }

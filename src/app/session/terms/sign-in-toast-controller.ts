@@ -1,13 +1,11 @@
 import { Injectable } from '@angular/core';
 import { OverlayBaseController } from '@ionic/angular/common/utils/overlay';
 import { toastController, type ToastOptions } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 
 /** Ionic's toast service, declared again as Ionic's standalone provider declares it; see `SignInLoadingController`. */
 @Injectable({ providedIn: 'root' })
 export class SignInToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
   constructor() {
     super(toastController);
-    defineCustomElement();
   }
 }
