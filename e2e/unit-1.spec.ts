@@ -224,6 +224,12 @@ test.describe('lesson 1 on a wide screen', () => {
       await lesson.forwardTo(slide);
       const column = await lesson.activeSlide.locator('.content-wrapper').boundingBox();
       expect(column && Math.abs(column.x + column.width / 2 - 640)).toBeLessThan(2);
+      if (slide === 4) {
+        // Third-level headings at 20 px on 24 px lines.
+        const heading = lesson.activeSlide.getByRole('heading', { level: 3 });
+        await expect(heading).toHaveCSS('font-size', '20px');
+        await expect(heading).toHaveCSS('line-height', '24px');
+      }
       await app.screenshot(`unit-1-wide-slide-${slide}`);
     }
   });

@@ -1,6 +1,6 @@
 import { BrowserContext, Locator } from '@playwright/test';
 
-import { AppDriver, expect, SeedDocument, test } from './support/fixtures';
+import { AppDriver, expect, expectWholeTextShown, LONG_ANSWER, SeedDocument, test } from './support/fixtures';
 import { LESSON_2_ANSWERS } from './support/lesson-2-answers';
 import { courseDay, lessonDocument, LessonScreen, openFromLessonList } from './support/lesson-screen';
 import { lesson as lessonInfo } from './support/lessons';
@@ -244,6 +244,27 @@ test.describe('lesson 2', () => {
     await lesson.expectLocked(true);
     await lesson.headerButton('Zurück').click();
     await lesson.expectSlide(4);
+  });
+
+  test('a long answer grows its text area, typed or shown read-only, and hides none of its lines', async ({ app }) => {
+    const lesson = await openFromLessonList(app, INFO, [lessonDocument('unit-2', null, LESSON_2_ANSWERS)]);
+    await lesson.forwardTo(6);
+    const ideas = lesson.textArea(TEXT_AREAS.ideas);
+    const oneLine = (await ideas.boundingBox())!.height;
+    await ideas.fill(LONG_ANSWER);
+    await expectWholeTextShown(ideas);
+    expect((await ideas.boundingBox())!.height).toBeGreaterThan(3 * oneLine);
+    await lesson.screenshots(app, 'unit-2-slide-06-long-answer');
+
+    // The lesson finished with a long answer, and opened again.
+    await app.seed([lessonDocument('unit-2', courseDay(7, '20:00'), { ...LESSON_2_ANSWERS, selection: LONG_ANSWER })]);
+    await app.open('units/unit-2');
+    const reopened = new LessonScreen(app.page, app, INFO);
+    await reopened.expectSlide(0);
+    await reopened.forwardTo(7);
+    await expect(reopened.textArea(TEXT_AREAS.selection)).toHaveValue(LONG_ANSWER);
+    await expectWholeTextShown(reopened.textArea(TEXT_AREAS.selection));
+    await reopened.screenshots(app, 'unit-2-slide-07-long-answer-read-only');
   });
 
   test('the tips keep their step while slide 10 is left and shown again', async ({ app }) => {

@@ -166,7 +166,14 @@ test.describe('lesson 4', () => {
     await lesson.expectLocked(true);
 
     await lesson.slideButton('M').click();
-    await expect(lesson.activeSlide.locator('.person')).toContainText('Studium hinschmeißen');
+    // Four items, the labels stacked as over the text areas of an entry.
+    await expect(lesson.activeSlide.locator('.person')).toHaveText([
+      'Stressbegleitender Gedanke',
+      /Studium hinschmeißen/,
+      'Alternative',
+      /Module geschafft.*nächsten Schritt.*wieder vorbei.*Gut gemacht reicht/s,
+    ]);
+    await expect(lesson.activeSlide.locator('.person ion-label[position=stacked]')).toHaveText(['Stressbegleitender Gedanke', 'Alternative']);
     await expect(list.headers.first()).toBeHidden();
     await expect(list.description(0)).toBeHidden();
     await expect(list.add).toBeVisible();
@@ -176,8 +183,7 @@ test.describe('lesson 4', () => {
     await lesson.expectSlide(THOUGHTS_SLIDE);
 
     await lesson.slideButton('S').click();
-    await expect(lesson.activeSlide.locator('.person')).toHaveCount(1);
-    await expect(lesson.activeSlide.locator('.person')).toContainText('nicht gut genug');
+    await expect(lesson.activeSlide.locator('.person')).toHaveText(['Stressbegleitender Gedanke', /nicht gut genug/, 'Alternative', /Prüfung bestanden.*Kind und Job.*Kommilitonin/s]);
     await lesson.expectLocked(true);
     await lesson.slideButton('S').click();
     await expect(lesson.activeSlide.locator('.person')).toHaveCount(0);
@@ -232,7 +238,8 @@ test.describe('lesson 4', () => {
         await lesson.screenshots(app, `${name}-a`);
         for (const [state, persona] of (['M', 'S'] as const).entries()) {
           await lesson.slideButton(persona).click();
-          await expect(lesson.activeSlide.locator('.person')).toHaveCount(1);
+          // The thoughts list's examples are four items each.
+          await expect(lesson.activeSlide.locator('.person')).toHaveCount(slide === THOUGHTS_SLIDE ? 4 : 1);
           await app.expectAccessible();
           await lesson.screenshots(app, `${name}-${'bc'[state]}`);
         }

@@ -167,6 +167,12 @@ test.describe('lesson 5', () => {
     // "Sei perfekt!" is the value 0: an answer like any other.
     await lesson.activeSlide.getByRole('radio', { name: 'Sei perfekt!', exact: true }).click();
     await lesson.expectLocked(false);
+    // Each row shows its label first and its radio button at the row's end.
+    for (const radio of await lesson.activeSlide.locator('ion-radio').all()) {
+      const [row, label, mark] = await Promise.all([radio.boundingBox(), radio.locator('span').boundingBox(), radio.locator('.radio-icon').boundingBox()]);
+      expect(mark!.x).toBeGreaterThan(label!.x + label!.width);
+      expect(row!.x + row!.width - (mark!.x + mark!.width)).toBeLessThan(24);
+    }
     await lesson.forwardTo(10);
 
     await lesson.expectLocked(true);

@@ -210,6 +210,18 @@ export class AppDriver {
   }
 }
 
+/** Lines of text, more than a text area's first rows hold. */
+export const LONG_ANSWER = Array.from({ length: 12 }, (_, i) => `Zeile ${i + 1} einer langen Antwort`).join('\n');
+
+/**
+ * A text area (its native field, as `getByRole('textbox')` finds it) shows all of its text: it has grown to the
+ * text instead of scrolling inside, where its first line would show cut in half.
+ */
+export async function expectWholeTextShown(area: Locator): Promise<void> {
+  await expect.poll(() => area.evaluate((field) => field.scrollHeight - field.clientHeight)).toBeLessThanOrEqual(0);
+  await expect.poll(() => area.evaluate((field) => field.scrollTop)).toBe(0);
+}
+
 /**
  * Ionic's warnings, among them its deprecations ("[Ionic Warning]: NavParams has been deprecated …"): a warning
  * under Ionic's own prefix, or one that speaks of Ionic and of something deprecated.

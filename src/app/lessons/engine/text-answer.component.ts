@@ -17,6 +17,7 @@ import { UnitBaseComponent } from './unit-base.component';
         labelPlacement="stacked"
         [class.v19k-label-hidden]="!label"
         [rows]="rows"
+        [autoGrow]="true"
         placeholder="Schreibe hier..."
         required
         [readonly]="lesson.isComplete"
