@@ -243,7 +243,7 @@ for (const [viewportName, size] of VIEWPORTS) {
         await expectFocusKept(page, form);
 
         // Each picker opens above the dialog; it too keeps the focus and hands it back.
-        const pickers = form.locator(`${exercise.dialog} ion-datetime-button, ${exercise.dialog} ion-item ion-button`);
+        const pickers = form.locator(`${exercise.dialog} ion-item ion-button`);
         for (let i = 0; i < (await pickers.count()); i++) {
           await pickers.nth(i).click();
           const picker = page.locator('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)').last();

@@ -79,6 +79,24 @@ export class AppDriver {
     await this.page.goto(`/#/${path}`);
   }
 
+  /**
+   * Goes from home to an exercise as a participant does: the menu (opened by its button on a phone), "Übungen",
+   * then the exercise's entry in the list. Screens reached this way find the app's code already loaded and
+   * come in through the stacks' transitions, unlike a fresh load of their address.
+   */
+  async openExerciseThroughMenu(exercise: string): Promise<void> {
+    await this.open('home');
+    const home = this.screen('v19k-home');
+    const menu = this.page.locator('v19k-shell ion-menu');
+    await expect(home).toBeVisible();
+    // From 992 px on the menu stands beside the screen.
+    if (this.page.viewportSize()!.width < 992) {
+      await home.locator('ion-menu-button').click();
+    }
+    await menu.getByText('Übungen').click();
+    await this.screen('v19k-exercise-list').getByRole('heading', { name: exercise, exact: true }).click();
+  }
+
   /** The screen whose element is on top: Ionic keeps left pages in the DOM, hidden. */
   screen(selector: string) {
     return this.page.locator(`${selector}:not(.ion-page-hidden)`);
