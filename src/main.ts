@@ -8,6 +8,8 @@ import { AppModule } from './app/core/app.module';
 import { environment } from './environments/environment';
 import { isPhoneBuild } from './environments/environment-settings';
 import { installSvgContainsFallback } from './app/core/svg-contains-fallback';
+import { showStorageUnavailableScreen } from './app/core/storage-unavailable-screen';
+import { StorageUnavailableError } from './app/datastore/storage-unavailable-error';
 
 installSvgContainsFallback();
 
@@ -18,7 +20,13 @@ if (environment.production) {
 const start = (): void => {
   platformBrowser()
     .bootstrapModule(AppModule)
-    .catch((err: unknown) => console.log(err));
+    .catch((err: unknown) => {
+      console.log(err);
+      // Without its storage the app would lose everything entered: it says so instead of showing nothing.
+      if (err instanceof StorageUnavailableError) {
+        showStorageUnavailableScreen(document, isPhoneBuild(environment) ? 'phone' : 'web');
+      }
+    });
 };
 
 if (isPhoneBuild(environment)) {
