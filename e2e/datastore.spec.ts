@@ -84,12 +84,17 @@ test.describe('local database', () => {
     expect(signIn.start).toBeLessThan(sheet.end - 1000);
   });
 
-  test('the phone build selects the SQLite adapter on device-ready, and reports on the console that it cannot open here', async ({ page, consoleWatch }) => {
+  test('the phone build selects the SQLite adapter on device-ready; that it cannot open here it reports on the console and tells the participant on screen', async ({ page, consoleWatch }) => {
     // Chromium has neither the shell's SQLite plugin nor WebSQL; the adapter and the store both say so.
     // Reading the stored sign-in at start then fails too, and the app says that it cannot store anything.
     consoleWatch.expect(/install a SQLite plugin/, /WebSQL threw an error/, /\[LocalDatabase\] creating the database failed/, /^ERROR\b/);
     const lines: string[] = [];
     page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+    // The shell's globals as far as the failed start meets them: its launch screen, which nothing else hides.
+    await page.addInitScript(() => {
+      Object.assign(window, { cordova: {}, splashHidden: false });
+      Object.assign(navigator, { splashscreen: { hide: () => Object.assign(window, { splashHidden: true }) } });
+    });
     await page.goto(`http://127.0.0.1:${E2E_PORTS.android}/`);
     await page.evaluate(() => document.dispatchEvent(new Event('deviceready')));
     await expect.poll(() => lines).toContain("info: [LocalDatabase] 'mirelda' on storage adapter 'cordova-sqlite'");
@@ -97,6 +102,7 @@ test.describe('local database', () => {
     expect(await pouchDatabases(page)).not.toContain('_pouch_mirelda');
     await expect(page.getByRole('heading', { name: STORAGE_UNAVAILABLE })).toBeVisible();
     await expect(page.getByRole('listitem')).toHaveText([/Speicherplatz auf Deinem Smartphone/, /starte sie neu/, /starte Dein Smartphone neu/]);
+    expect(await page.evaluate(() => (window as Window & { splashHidden?: boolean }).splashHidden)).toBe(true);
     await expect(page.locator('ion-app')).toHaveCount(0);
   });
 

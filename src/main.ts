@@ -10,6 +10,8 @@ import { isPhoneBuild } from './environments/environment-settings';
 import { installSvgContainsFallback } from './app/core/svg-contains-fallback';
 import { showStorageUnavailableScreen } from './app/core/storage-unavailable-screen';
 import { StorageUnavailableError } from './app/datastore/storage-unavailable-error';
+import { isInsideAppShell } from './app/platform/shell-globals';
+import { ShellSplashScreen } from './app/platform/splash-screen';
 
 installSvgContainsFallback();
 
@@ -25,6 +27,10 @@ const start = (): void => {
       // Without its storage the app would lose everything entered: it says so instead of showing nothing.
       if (err instanceof StorageUnavailableError) {
         showStorageUnavailableScreen(document, isPhoneBuild(environment) ? 'phone' : 'web');
+        // The shell's launch screen waits for the app's frame to hide it, and the frame did not start.
+        if (isInsideAppShell()) {
+          new ShellSplashScreen().hide();
+        }
       }
     });
 };
