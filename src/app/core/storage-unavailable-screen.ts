@@ -13,9 +13,38 @@ const HINTS = {
   ],
 } as const;
 
+/** Its look, in the app's colours where the theme defines them. */
+const STYLE = `
+.v19k-storage-unavailable {
+  position: fixed;
+  inset: 0;
+  overflow-y: auto;
+  max-width: 640px;
+  margin: 0 auto;
+  padding: calc(24px + env(safe-area-inset-top)) 20px calc(24px + env(safe-area-inset-bottom));
+  font-size: 16px;
+  line-height: 1.5;
+  color: var(--ion-text-color, #000);
+  background: var(--ion-background-color, #fff);
+}
+.v19k-storage-unavailable h1 { margin-top: 0; font-size: 22px; line-height: 1.3; }
+.v19k-storage-unavailable ul { padding-left: 20px; }
+.v19k-storage-unavailable li + li { margin-top: 8px; }
+.v19k-storage-unavailable button {
+  margin-top: 16px;
+  padding: 12px 20px;
+  border: 0;
+  border-radius: 4px;
+  font: inherit;
+  font-weight: 500;
+  color: var(--ion-color-primary-contrast, #fff);
+  background: var(--ion-color-primary, #3880ff);
+}
+`;
+
 /**
  * The screen in place of the app when the device's storage cannot be opened: what happened and what to try,
- * in plain page elements, since the app's own frame did not start. The global style sheet lays it out.
+ * in plain page elements with their own styles, since the app's own frame did not start. Loaded only then.
  */
 export function showStorageUnavailableScreen(doc: Document, where: keyof typeof HINTS): void {
   const element = <K extends keyof HTMLElementTagNameMap>(tag: K, text?: string): HTMLElementTagNameMap[K] => {
@@ -43,5 +72,7 @@ export function showStorageUnavailableScreen(doc: Document, where: keyof typeof 
     hints,
     retry,
   );
+  const style = element('style', STYLE);
+  doc.head.append(style);
   doc.body.replaceChildren(screen);
 }
