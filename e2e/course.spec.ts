@@ -49,8 +49,10 @@ async function finishIntroduction(app: AppDriver): Promise<void> {
   const intro = new LessonScreen(app.page, app, lessonInfo('unit-0'));
   await intro.expectSlide(0);
   await answerAndFinish(intro, numberedTexts('Mein Ziel'));
-  await expect(app.page).toHaveURL(/#\/home\?tour=true$/);
+  // Home was reached with "tour": the tour runs, and the history keeps home without it.
   const tour = app.page.locator('v19k-tour [role="dialog"]');
+  await expect(tour).toBeVisible();
+  await expect(app.page).toHaveURL(/#\/home$/);
   for (let step = 0; step < 3; step++) {
     await tour.getByRole('button', { name: 'Weiter' }).click();
   }

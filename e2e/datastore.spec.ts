@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { builtScript } from './support/built-script';
 import { homeShownAndFetched, watchHomeShown } from './support/home-shown';
 import { E2E_PORTS } from './support/ports';
-import { expect, test } from './support/fixtures';
+import { AppDriver, expect, IndexedDbFailure, test } from './support/fixtures';
 
 const bundleMentions = (dir: string, text: string) =>
   readdirSync(dir).some((file) => file.endsWith('.js') && readFileSync(join(dir, file), 'utf8').includes(text));
@@ -13,6 +13,7 @@ const pouchDatabases = (page: import('@playwright/test').Page) =>
   page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name));
 
 const OPENED = "[LocalDatabase] 'mirelda' on storage adapter 'idb' (browser default)";
+const STORAGE_UNAVAILABLE = 'Die App kann auf diesem Gerät nichts speichern';
 
 test.describe('local database', () => {
   test('a first start reads the missing database as signed out and creates none; the sign-in creates it on IndexedDB', async ({ app, page }) => {
@@ -83,19 +84,60 @@ test.describe('local database', () => {
     expect(signIn.start).toBeLessThan(sheet.end - 1000);
   });
 
-  test('the phone build selects the SQLite adapter on device-ready, and reports on the console that it cannot open here', async ({ page, consoleWatch }) => {
+  test('the phone build selects the SQLite adapter on device-ready; that it cannot open here it reports on the console and tells the participant on screen', async ({ page, consoleWatch }) => {
     // Chromium has neither the shell's SQLite plugin nor WebSQL; the adapter and the store both say so.
-    // Reading the stored sign-in at start then fails too, and the start ends without a screen.
+    // Reading the stored sign-in at start then fails too, and the app says that it cannot store anything.
     consoleWatch.expect(/install a SQLite plugin/, /WebSQL threw an error/, /\[LocalDatabase\] creating the database failed/, /^ERROR\b/);
     const lines: string[] = [];
     page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+    // The shell's globals as far as the failed start meets them: its launch screen, which nothing else hides.
+    await page.addInitScript(() => {
+      Object.assign(window, { cordova: {}, splashHidden: false });
+      Object.assign(navigator, { splashscreen: { hide: () => Object.assign(window, { splashHidden: true }) } });
+    });
     await page.goto(`http://127.0.0.1:${E2E_PORTS.android}/`);
     await page.evaluate(() => document.dispatchEvent(new Event('deviceready')));
     await expect.poll(() => lines).toContain("info: [LocalDatabase] 'mirelda' on storage adapter 'cordova-sqlite'");
     await expect.poll(() => lines.some((line) => line.startsWith('error: [LocalDatabase] creating the database failed'))).toBe(true);
     expect(await pouchDatabases(page)).not.toContain('_pouch_mirelda');
+    await expect(page.getByRole('heading', { name: STORAGE_UNAVAILABLE })).toBeVisible();
+    await expect(page.getByRole('listitem')).toHaveText([/Speicherplatz auf Deinem Smartphone/, /starte sie neu/, /starte Dein Smartphone neu/]);
+    expect(await page.evaluate(() => (window as Window & { splashHidden?: boolean }).splashHidden)).toBe(true);
     await expect(page.locator('ion-app')).toHaveCount(0);
   });
+
+  // Signed out means nothing stored yet where opening fails (a private window on a first visit); where databases
+  // open but nothing can be read, a database without a session (a sign-in whose storing failed).
+  const brokenStarts: [IndexedDbFailure, string, (app: AppDriver) => Promise<void>][] = [
+    ['open throws', 'signed out', async () => undefined],
+    ['open throws', 'signed in', (app) => app.seedParticipant()],
+    ['open fails later', 'signed out', async () => undefined],
+    ['open fails later', 'signed in', (app) => app.seedParticipant()],
+    ['transactions abort', 'signed out', (app) => app.seed([])],
+    ['transactions abort', 'signed in', (app) => app.seedParticipant()],
+  ];
+  for (const [failure, state, seed] of brokenStarts) {
+    test(`IndexedDB whose ${failure}, ${state}: the app says it cannot store data here and what to try`, async ({ app, page, consoleWatch }) => {
+      consoleWatch.expect(/^ERROR\b/, /creating the database failed/, /unrelated to the database itself/, /Database has a global failure/);
+      await seed(app);
+      await app.breakIndexedDb(failure);
+      await app.open();
+      await expect(page.getByRole('heading', { name: STORAGE_UNAVAILABLE })).toBeVisible();
+      await expect(page.getByText('Das kannst Du versuchen:')).toBeVisible();
+      await expect(page.getByRole('listitem')).toHaveText([/privaten Fenster/, /Speicherplatz/, /Daten zu speichern/, /anderen Browser/]);
+      // Plain words only: nothing of the failure itself.
+      await expect(page.locator('body')).not.toContainText(/Error|InvalidState|at \w+ \(/);
+      await expect(page.locator('v19k-terms, v19k-home, ion-app')).toHaveCount(0);
+      await app.expectAccessible();
+      await app.screenshot(`storage-unavailable-${failure.replaceAll(' ', '-')}-${state.replace(' ', '-')}`);
+
+      // "Erneut versuchen" starts the app again.
+      const reloaded = page.waitForEvent('load');
+      await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+      await reloaded;
+      await expect(page.getByRole('heading', { name: STORAGE_UNAVAILABLE })).toBeVisible();
+    });
+  }
 
   test('only the phone bundle carries the SQLite storage adapter', () => {
     expect(bundleMentions('dist/web', 'cordova-sqlite')).toBe(false);

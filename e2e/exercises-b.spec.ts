@@ -84,12 +84,15 @@ test.describe('positive daily review', () => {
 });
 
 test.describe('stress diary', () => {
-  test('adds an entry about an earlier day through its pickers; that day moves to the top, also after a reload', async ({ app, page }) => {
-    await openAt(app, 'exercises/diary', [
+  test('adds an entry about an earlier day through its pickers, reached through the menu; that day moves to the top, also after a reload', async ({ app, page }) => {
+    await openAt(app, 'home', [
+      { _id: 'UnitResponse:unit-1', unitId: 'unit-1', dateCommitted: hoursBefore(100).toISOString() },
       diaryEntry('StressEvent', hoursBefore(44), hoursBefore(44), 'Referat'),
       diaryEntry('StressEvent', hoursBefore(20), hoursBefore(20), 'Streit im Bus'),
       diaryEntry('StressEvent', hoursBefore(1), hoursBefore(1), 'Verschlafen'),
     ]);
+    await app.openExerciseThroughMenu('Stresstagebuch');
+    await expect(page).toHaveURL(/#\/exercises\/diary$/);
     const screen = app.screen('v19k-stress-diary');
     await expect(screen.locator('ion-title')).toHaveText('Stresstagebuch');
     await expect.poll(() => groupsShown(screen)).toEqual(['Heute: Verschlafen', 'Gestern: Streit im Bus', 'Vorgestern: Referat']);
@@ -103,6 +106,9 @@ test.describe('stress diary', () => {
     const timeButton = form.locator('ion-item', { hasText: 'Uhrzeit' }).locator('ion-button');
     await expect(dateButton).toHaveText('27.03.2024');
     await expect(timeButton).toHaveText('10:00');
+    // Named by the row and the value.
+    await expect(form.getByRole('button', { name: 'Datum, 27.03.2024' })).toBeVisible();
+    await expect(form.getByRole('button', { name: 'Uhrzeit, 10:00' })).toBeVisible();
     await app.screenshot('exercises-b/stress-event-dialog');
     await app.expectAccessible();
 
@@ -118,7 +124,9 @@ test.describe('stress diary', () => {
     await datePicker.locator('ion-picker-column').first().locator('ion-picker-column-option', { hasText: /^25$/ }).click();
     await app.screenshot('exercises-b/stress-event-date-picker');
     await datePicker.getByRole('button', { name: 'Fertig' }).click();
+    await expect(datePicker).toHaveCount(0);
     await expect(dateButton).toHaveText('25.03.2024');
+    await expect(form.getByRole('button', { name: 'Datum, 25.03.2024' })).toBeVisible();
 
     // An earlier day offers every time up to 23:59.
     await timeButton.click();
@@ -126,6 +134,8 @@ test.describe('stress diary', () => {
     await timePicker.locator('ion-picker-column').first().locator('ion-picker-column-option', { hasText: /^21$/ }).click();
     await app.screenshot('exercises-b/stress-event-time-picker');
     await timePicker.getByRole('button', { name: 'Fertig' }).click();
+    // Until the picker has gone, it keeps the keyboard.
+    await expect(timePicker).toHaveCount(0);
     await expect(timeButton).toHaveText('21:00');
 
     await expect(form.getByRole('button', { name: 'Abschicken' })).toBeDisabled();

@@ -1,11 +1,13 @@
 import { Locator, Page } from '@playwright/test';
 
+import { STUDY_SETTINGS } from '../src/environments/study-settings';
 import { E2E_PORTS } from './support/ports';
 import { AppDriver, expect, test } from './support/fixtures';
 
 const INVALID = 'Der Teilnehmercode ist ungültig oder wurde bereits registriert. Prüfe Deine Eingabe!';
 const NO_CONNECTION = 'Keine Verbindung zum Server. Überprüfe Deine Internetverbindung!';
 const CHECKING = 'Prüfe Teilnehmercode…';
+const NOT_STORED = /Dein Teilnehmercode wurde angenommen, aber Deine Anmeldung konnte auf diesem Gerät nicht gespeichert werden/;
 
 const SLIDES = ['Herzlich willkommen', 'Datenschutz (1/3)', 'Datenschutz (2/3)', 'Datenschutz (3/3)', 'Teilnehmercode'];
 
@@ -36,7 +38,7 @@ async function submitCode(terms: Locator, code: string): Promise<void> {
   await submitButton(terms).click();
 }
 
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
+const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').getByText(text);
 
 test.describe('sign-in', () => {
   test('a fresh start shows the welcome slide at intro', async ({ app, page }) => {
@@ -100,6 +102,84 @@ test.describe('sign-in', () => {
     const signedInAt = Date.parse(String(auth['date']));
     expect(signedInAt).toBeGreaterThanOrEqual(before - 1000);
     expect(String(auth['date'])).toBe(new Date(signedInAt).toISOString());
+  });
+
+  test('a code with spaces around it signs in with the code alone', async ({ app, page }) => {
+    const terms = await openCodeSlide(app);
+    const code = app.freshCode();
+    await codeField(terms).fill(`  ${code} `);
+    await expect(submitButton(terms)).toBeEnabled();
+    await submitButton(terms).click();
+    await expect(page).toHaveURL(/#\/units\/unit-0$/);
+    expect(await app.readDocuments('auth')).toEqual([expect.objectContaining({ code })]);
+  });
+
+  test('spaces do not count towards the six characters', async ({ app }) => {
+    const terms = await openCodeSlide(app);
+    await codeField(terms).fill('  12345  ');
+    await expect(submitButton(terms)).toBeDisabled();
+  });
+
+  test('an accepted code whose sign-in the device cannot store: the message says so, and storing it again signs in', async ({ app, page, consoleWatch }) => {
+    // The first write creates the database, whose setup then fails as a whole.
+    consoleWatch.expect(/\[LocalDatabase\] creating the database failed/);
+    await app.refuseWritesOnDemand();
+    const terms = await openCodeSlide(app);
+    const code = app.freshCode();
+    await app.setWritesFail(true);
+    await submitCode(terms, code);
+    await expect(toast(page, NOT_STORED)).toBeVisible();
+    await expect(page).toHaveURL(/#\/intro$/);
+    await app.screenshot('sign-in-not-stored');
+
+    // Still refused: the message comes again, and the server is not asked again.
+    const registrations: string[] = [];
+    page.on('request', (request) => request.url().endsWith('/register') && registrations.push(request.method()));
+    await page.locator('ion-toast').getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(page.locator('ion-loading').getByText('Anmeldung wird gespeichert…')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(toast(page, NOT_STORED)).toBeVisible();
+
+    await app.setWritesFail(false);
+    await page.locator('ion-toast').getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(page).toHaveURL(/#\/units\/unit-0$/);
+    expect(registrations).toEqual([]);
+    await page.reload();
+    await expect(page).toHaveURL(/#\/units\/unit-0$/);
+    expect(await app.readDocuments('auth')).toEqual([expect.objectContaining({ code })]);
+
+    // The server did register the code once.
+    const again = await page.request.post(`http://127.0.0.1:${E2E_PORTS.study}/register`, { data: { code } });
+    expect(again.status()).toBe(409);
+  });
+
+  test('a code the server registered while the answer was lost: a later 409 says so and whom to contact', async ({ app, page, consoleWatch }) => {
+    consoleWatch.expect(/net::ERR_TIMED_OUT/, /status of 409/);
+    // The request reaches the server, which registers the code; its answer never reaches the app.
+    await page.route(
+      '**/register',
+      async (route) => {
+        const answered = await route.fetch();
+        expect(answered.status()).toBe(200);
+        await route.abort('timedout');
+      },
+      { times: 1 },
+    );
+    const terms = await openCodeSlide(app);
+    const code = app.freshCode();
+    await submitCode(terms, code);
+    await expect(toast(page, NO_CONNECTION)).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await submitButton(terms).click();
+    const message = toast(page, /vielleicht schon registriert/);
+    await expect(message).toBeVisible();
+    await expect(message).toContainText(STUDY_SETTINGS.contact.email);
+    await expect(page.locator('ion-toast').getByText(INVALID)).toHaveCount(0);
+    await app.screenshot('sign-in-maybe-registered');
+    await page.locator('ion-toast').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(codeField(terms)).toHaveValue(code);
   });
 
   test('a code that is already registered shows the "ungültig" text and keeps the entry', async ({ app, page, consoleWatch }) => {

@@ -82,9 +82,11 @@ test.describe('introductory unit', () => {
     await app.screenshot('unit-0-slide-9-filled');
 
     await screen.slideButton('Abschließen').click();
-    await expect(page).toHaveURL(/#\/home\?tour=true$/);
     await expect(app.screen('v19k-home')).toBeVisible();
+    // Home was reached with "tour": the tour runs, and the history keeps home without it.
     const tour = page.locator('v19k-tour [role="dialog"]');
+    await expect(tour).toBeVisible();
+    await expect(page).toHaveURL(/#\/home$/);
     for (const text of [
       'Klicke auf „Lektionen“, um auf alle Lektionen zuzugreifen',
       'Per Klick auf „Übungen“ gelangst Du zu allen Übungen',

@@ -21,6 +21,9 @@ interface PouchInPage {
 }
 
 const DATABASE = 'mirelda';
+
+/** The ways `AppDriver.breakIndexedDb` breaks the browser's storage. */
+export type IndexedDbFailure = 'open throws' | 'open fails later' | 'transactions abort';
 let codeCounter = 0;
 
 /** What the browser tests do with the app besides clicking: its database, its clock, its pictures. */
@@ -79,6 +82,24 @@ export class AppDriver {
     await this.page.goto(`/#/${path}`);
   }
 
+  /**
+   * Goes from home to an exercise as a participant does: the menu (opened by its button on a phone), "Übungen",
+   * then the exercise's entry in the list. Screens reached this way find the app's code already loaded and
+   * come in through the stacks' transitions, unlike a fresh load of their address.
+   */
+  async openExerciseThroughMenu(exercise: string): Promise<void> {
+    await this.open('home');
+    const home = this.screen('v19k-home');
+    const menu = this.page.locator('v19k-shell ion-menu');
+    await expect(home).toBeVisible();
+    // From 992 px on the menu stands beside the screen.
+    if (this.page.viewportSize()!.width < 992) {
+      await home.locator('ion-menu-button').click();
+    }
+    await menu.getByText('Übungen').click();
+    await this.screen('v19k-exercise-list').getByRole('heading', { name: exercise, exact: true }).click();
+  }
+
   /** The screen whose element is on top: Ionic keeps left pages in the DOM, hidden. */
   screen(selector: string) {
     return this.page.locator(`${selector}:not(.ion-page-hidden)`);
@@ -118,6 +139,42 @@ export class AppDriver {
         return transaction;
       };
     });
+  }
+
+  /**
+   * Breaks the browser's IndexedDB for the page, as a private window or a broken profile does; call before `open`.
+   * - "open throws": opening any database throws at once;
+   * - "open fails later": the open request ends in an error event;
+   * - "transactions abort": databases open, but every transaction aborts.
+   */
+  async breakIndexedDb(failure: IndexedDbFailure): Promise<void> {
+    await this.page.addInitScript((mode: IndexedDbFailure) => {
+      if (mode === 'open throws') {
+        IDBFactory.prototype.open = () => {
+          throw new DOMException('A mutation operation was attempted on a database that did not allow mutations.', 'InvalidStateError');
+        };
+      } else if (mode === 'open fails later') {
+        IDBFactory.prototype.open = () => {
+          const request = new EventTarget() as EventTarget & Record<string, unknown>;
+          Object.assign(request, { readyState: 'pending', result: undefined, error: null, source: null, transaction: null });
+          Object.assign(request, { onsuccess: null, onerror: null, onupgradeneeded: null, onblocked: null });
+          request.addEventListener('error', (event) => (request['onerror'] as ((e: Event) => void) | null)?.call(request, event));
+          setTimeout(() => {
+            const error = new DOMException('The operation failed for reasons unrelated to the database itself.', 'UnknownError');
+            Object.assign(request, { readyState: 'done', error });
+            request.dispatchEvent(new Event('error', { cancelable: true }));
+          });
+          return request as unknown as IDBOpenDBRequest;
+        };
+      } else {
+        const open = IDBDatabase.prototype.transaction;
+        IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<IDBDatabase['transaction']>) {
+          const transaction = open.apply(this, args);
+          queueMicrotask(() => transaction.abort());
+          return transaction;
+        };
+      }
+    }, failure);
   }
 
   async setWritesFail(fail: boolean): Promise<void> {
