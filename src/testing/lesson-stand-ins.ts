@@ -6,17 +6,20 @@ import { AppLifecycle } from '../app/platform/app-lifecycle';
 import { SystemBrowser } from '../app/platform/system-browser';
 import { ExerciseOverlays } from './exercise-overlays';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
+import { RecordedToasts } from './recorded-toasts';
 import { RecordingBrowser } from './recording-browser';
 
 /**
  * The phone-facing services of a lesson screen for unit tests: the overlay stand-ins of the exercise screens
  * (alerts recorded, closed at once; a hardware back button to press), a system browser that records what it was
- * asked to open, packaged files served as on the web, and the app's passage into the background on command.
+ * asked to open, packaged files served as on the web, toasts recorded, and the app's passage into the background
+ * on command.
  */
 export class LessonStandIns {
   readonly overlays = new ExerciseOverlays();
   readonly opened: string[] = [];
   readonly lifecycle = new FakeAppLifecycle();
+  readonly toasts = new RecordedToasts();
 
   get alerts(): AlertOptions[] {
     return this.overlays.alerts;
@@ -42,6 +45,7 @@ export class LessonStandIns {
   providers(): Provider[] {
     return [
       ...this.overlays.providers(),
+      ...this.toasts.providers(),
       { provide: SystemBrowser, useValue: new RecordingBrowser(this.opened) },
       { provide: AppFiles, useClass: WebAppFiles },
       { provide: AppLifecycle, useValue: this.lifecycle },
