@@ -268,6 +268,32 @@ describe('UnitBaseComponent', () => {
     });
   });
 
+  it('before another tab takes the app over, saves what changed, lets the other tab wait for it, and then writes nothing more', async () => {
+    await open();
+    let release: () => void = () => undefined;
+    const save = vi.spyOn(collection, 'saveIfUnchanged').mockImplementationOnce(async (record) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return UnitResponseCollection.prototype.saveIfUnchanged.call(collection, record);
+    });
+    lesson.response.takeHomeMessage = 'vor dem Wechsel';
+    let handedOver = false;
+    const handOver = standIns.tabLock.handOver().then(() => (handedOver = true));
+    await settle();
+    expect(handedOver).toBe(false);
+    release();
+    await handOver;
+    expect(await stored()).toMatchObject({ takeHomeMessage: 'vor dem Wechsel' });
+
+    lesson.response.takeHomeMessage = 'danach';
+    slides().slideNext();
+    standIns.lifecycle.goToBackground();
+    lesson.ionViewWillLeave();
+    await settle();
+    expect(save).toHaveBeenCalledTimes(1);
+    fixture.destroy();
+    expect(standIns.tabLock.waitingWork).toBe(0);
+  });
+
   describe('a failed save', () => {
     it('is told once while saves fail, leaves the answers on the screen, and the notice goes with the next save that succeeds', async () => {
       await open();

@@ -13,6 +13,7 @@ import { UnitNotificationService } from '../../lesson-schedule/unit-notification
 import { AppFiles } from '../../platform/app-files';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { SystemBrowser } from '../../platform/system-browser';
+import { TabLock } from '../../platform/tab-lock';
 import { DestroyableComponent } from '../../widgets/destroyable-component';
 import { showSaveErrorAlert } from '../../widgets/save-error-alert';
 import { Track } from '../../widgets/audio-player/track';
@@ -71,6 +72,7 @@ export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> e
 
   private readonly _appFiles = inject(AppFiles);
   private readonly _lifecycle = inject(AppLifecycle);
+  private readonly _tabLock = inject(TabLock);
   private readonly _zone = inject(NgZone);
   private readonly _writeQueue = inject(LessonWriteQueue);
   private readonly _notices = new LessonNotices(inject(ToastController));
@@ -85,7 +87,7 @@ export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> e
   private _loadFailed = false;
   /** From the first tap on "Abschließen" or "Ok" until the screen has left (or the commit failed). */
   private _finishing = false;
-  /** From the end of a successful load until the screen is left: changes are saved. */
+  /** From the end of a successful load until another tab takes the app over: changes are saved. */
   private _autosaving = false;
   /** The save waiting for the participant to pause. */
   private _autosaveTimer?: ReturnType<typeof setTimeout>;
@@ -159,7 +161,7 @@ export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> e
 
   /** Ionic's signal that the screen is about to be left (browser back, another route): what changed is saved now. */
   ionViewWillLeave(): void {
-    this.saveOnLeave();
+    void this.saveChanges();
   }
 
   /**
@@ -299,34 +301,38 @@ export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> e
   }
 
   /**
-   * Saves changed answers shortly after the participant pauses, before each slide change, when the screen is left
-   * and when the app goes to the background. None of them is the only chance: a page closed or reloaded does not
-   * wait for the write it starts on the way out.
+   * Saves changed answers shortly after the participant pauses, before each slide change, when the screen is left,
+   * when the app goes to the background and before another tab takes the app over. None of them is the only
+   * chance: a page closed or reloaded does not wait for the write it starts on the way out.
    */
   private startAutosave(): void {
     this._lastSaved = copyAnswers(this.response);
     this._autosaving = true;
     this.slides.slideWillChange.pipe(takeUntil(this._ngOnDestroy$)).subscribe(() => void this.saveChanges());
     const stopListening = this._lifecycle.onBackground(() => void this.saveChanges());
+    // Another tab taking the app over reads the answers once this screen has written them.
+    const stopHandOver = this._tabLock.beforeHandOver(() => {
+      const saved = this.saveChanges();
+      // The other tab works from now on: this screen writes nothing more.
+      this._autosaving = false;
+      return saved;
+    });
     this._ngOnDestroy$.subscribe(() => {
       stopListening();
-      this.saveOnLeave();
+      stopHandOver();
+      // Also after Ionic's leave, which found nothing more then unless a save failed.
+      void this.saveChanges();
       // Its notices speak of this screen's answers; its last save ends them, whatever it brings.
       void this._writeQueue.run(this.docId, async () => this._notices.close());
     });
   }
 
-  /** The last save of the screen; later calls (a screen destroyed after Ionic's leave) find nothing changed. */
-  private saveOnLeave(): void {
-    clearTimeout(this._autosaveTimer);
-    if (this._autosaving) {
-      void this.saveChanges();
-    }
-  }
-
   /** Saves the answers if they changed; a failure is told to the participant and tried again by the next save. */
   private saveChanges(): Promise<void> {
     clearTimeout(this._autosaveTimer);
+    if (!this._autosaving) {
+      return Promise.resolve();
+    }
     this.flushPendingAnswers();
     // Compared when its turn comes, against what the writes before it left.
     return this.afterEarlierWrites(async () => {
