@@ -37,8 +37,8 @@ const DATABASE_FIELDS = ['_id', '_rev'];
 export const AUTOSAVE_DELAY_MS = 1000;
 
 /**
- * How often a write refused for a newer stored revision is tried again over that revision, after taking what it
- * holds; a tab that keeps writing in between beats a screen that gives up and says so.
+ * How often a write refused for a newer stored revision is made, each time over the stored answers just taken;
+ * past that (another tab writing as often) it counts as a failed save, and the next save tries again.
  */
 const WRITE_ATTEMPTS = 3;
 
