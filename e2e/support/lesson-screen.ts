@@ -207,13 +207,24 @@ export function lessonDocument(unitId: string, dateCommitted: Date | null, answe
  */
 export async function openFromLessonList(app: AppDriver, info: LessonInfo, docs: SeedDocument[] = []): Promise<LessonScreen> {
   const n = Number(info.unitId.slice('unit-'.length));
-  const week = n >= 1 && n <= 8 ? lessonWeekStart(n) : 0;
   await app.seedSignIn(COURSE_START);
   // Each lesson before finished on the evening of its first day; the introduction on the day of sign-in.
   const before = Array.from({ length: n >= 1 && n <= 8 ? n : 1 }, (_, i) => lessonDocument(`unit-${i}`, courseDay(i === 0 ? 0 : lessonWeekStart(i), '20:00')));
   await app.seed([...before, ...docs]);
-  await app.setClock(courseDay(week + 1));
+  await app.setClock(dayOfLesson(info));
   await app.open('units');
+  return tapInLessonList(app, info);
+}
+
+/** The day `openFromLessonList` sets the clock to for lesson `info`: the second day of its week. */
+export function dayOfLesson(info: LessonInfo): Date {
+  const n = Number(info.unitId.slice('unit-'.length));
+  return courseDay((n >= 1 && n <= 8 ? lessonWeekStart(n) : 0) + 1);
+}
+
+/** Opens the lesson from the lesson list on screen, as a participant taps its entry. */
+export async function tapInLessonList(app: AppDriver, info: LessonInfo): Promise<LessonScreen> {
+  const n = Number(info.unitId.slice('unit-'.length));
   const list = app.screen('v19k-unit-list');
   await list.locator('ion-item').filter({ has: app.page.getByRole('heading', { name: LESSON_LIST_TITLES[n], exact: true }) }).click();
   await expect(app.page).toHaveURL(new RegExp(`#/units/${info.unitId}$`));
