@@ -567,31 +567,36 @@ function showList({ route, screen, marker }) {
   });
 }
 
-// In the page: scrolls the screen's content to its end, page after page, until its infinite scroll has shown
-// everything. Each step waits only for the next page to render, so a thousand entries take seconds, not minutes.
-async function scrollToEnd(screen) {
+// In the page: scrolls the screen's content down, a screen's end at a time, until the entry with the text `marker`
+// (the oldest) stands in view. Each step waits only for the list to grow or for the next frames, so ten thousand
+// entries take a minute or so, not an hour.
+async function scrollToEnd({ screen, marker }) {
   const content = document.querySelector(`${screen}:not(.ion-page-hidden) ion-content`);
   const scroller = await content.getScrollElement();
-  const infinite = content.querySelector('ion-infinite-scroll');
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  const giveUp = performance.now() + 60_000;
-  while (infinite && !infinite.disabled) {
+  const inView = () => {
+    const found = document.evaluate(`.//*[normalize-space(text())="${marker}"]`, content, null, XPathResult.FIRST_ORDERED_NODE_TYPE).singleNodeValue;
+    const box = found?.getBoundingClientRect();
+    return Boolean(box && box.height > 0 && box.top < innerHeight);
+  };
+  const giveUp = performance.now() + 600_000;
+  while (!inView()) {
     if (performance.now() > giveUp) {
-      throw new Error('the list did not reach its end within a minute');
+      throw new Error('the end of the list did not come into view within ten minutes');
     }
     const height = scroller.scrollHeight;
     await content.scrollToBottom(0);
     const nudge = performance.now() + 250;
-    while (scroller.scrollHeight === height && !infinite.disabled && performance.now() < nudge) {
+    while (scroller.scrollHeight === height && !inView() && performance.now() < nudge) {
       await frame();
     }
-    if (scroller.scrollHeight === height && !infinite.disabled) {
-      // The scroll came while the last page was still being added: a new scroll event asks again.
+    if (scroller.scrollHeight === height && !inView()) {
+      // The scroll came while the last page was still being added, or before the list knew of more: a new scroll
+      // event asks again.
       scroller.scrollTop -= 1;
       await frame();
     }
   }
-  await content.scrollToBottom(0);
 }
 
 /**
@@ -613,7 +618,7 @@ export async function diaryList(browser, appUrl, diary, count, problems, profile
       `${diary.label} list of ${count}`,
     );
     await session.throttle(false);
-    await page.evaluate(scrollToEnd, diary.screen);
+    await page.evaluate(scrollToEnd, { screen: diary.screen, marker: triggerOf(1) });
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('Performance.enable');
     const { metrics } = await cdp.send('Performance.getMetrics');
