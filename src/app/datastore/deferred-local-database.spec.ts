@@ -47,6 +47,8 @@ describe('DeferredLocalDatabase', () => {
       ['with limit 0', { ...range, limit: 0 }],
       ['with skip', { ...range, skip: 1, limit: 1 }],
       ['descending from the high end', { include_docs: true, descending: true, startkey: 'UnitResponse:\ufff0', endkey: 'UnitResponse:' }],
+      ['descending, the newest page', { include_docs: true, descending: true, startkey: 'UnitResponse:\ufff0', endkey: 'UnitResponse:', limit: 2 }],
+      ['descending, a later page', { include_docs: true, descending: true, startkey: 'UnitResponse:\ufff0', endkey: 'UnitResponse:', skip: 1, limit: 1 }],
       ['from a start key inside the range', { ...range, startkey: 'UnitResponse:unit-1' }],
       ['the whole database', { include_docs: true }],
     ])('reads %s as PouchDB does, without loading it', async (_name, options) => {

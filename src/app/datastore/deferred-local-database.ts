@@ -45,14 +45,16 @@ export class DeferredLocalDatabase implements LocalDatabase {
   /**
    * Read past PouchDB where the whole range can be read at once: documents included, between two bounds or over
    * the whole database. Skip and limit then apply to the range read, which suits the app's ranges: a type's
-   * documents, all of which a screen lists.
+   * documents, all of which a screen lists. A descending read with a limit reads only as far as its page reaches:
+   * a long list's newest entries, shown first.
    */
   async allDocs<Model extends object = object>(options: RangeReadOptions): Promise<{ rows: Rows<Model> }> {
     const { startkey, endkey, descending = false, skip = 0, limit } = options;
     const direct =
       options.include_docs === true && Object.keys(options).every((option) => DIRECT_OPTIONS.has(option)) && (startkey === undefined) === (endkey === undefined);
     const [low, high] = descending ? [endkey, startkey] : [startkey, endkey];
-    const docs = direct && this.reader ? await this.reader.read(low, high, descending) : null;
+    const reach = descending && limit !== undefined ? skip + Math.max(limit, 0) : undefined;
+    const docs = direct && this.reader ? await this.reader.read(low, high, descending, reach) : null;
     if (!docs) {
       return this.onPouch((pouch) => pouch.allDocs<Model>(options));
     }
