@@ -189,18 +189,44 @@ export class AppDriver {
   }
 
   /**
-   * Waits for the finite animations running now, shadow roots included: an overlay fading in is drawn half
-   * transparent, and axe would measure the contrast of its blend with the page behind.
+   * Waits until the screen is at rest: no finite animation runs, and Ionic's feedback of the last tap is gone.
+   * axe measures what is drawn: an overlay fading in is drawn half transparent, and the ripple a tap leaves on
+   * a button lightens its background for half a second, holding still at its full strength for most of it.
+   * The document's own list of animations leaves out those inside shadow roots, where Ionic runs its overlays'
+   * and its ripples', so every open shadow root is asked too. Rest must hold over two frames, since a tap's
+   * ripple and an overlay's animation begin a frame after the event that starts them.
    */
   async animationsSettled(): Promise<void> {
-    await this.page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity)
-          .map((animation) => animation.finished.catch(() => undefined)),
-      ),
-    );
+    await this.page.evaluate(async () => {
+      const moving = () => {
+        const running: Animation[] = [];
+        let feedback = false;
+        const visit = (root: Document | ShadowRoot) => {
+          for (const animation of root.getAnimations()) {
+            if (animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity) {
+              running.push(animation);
+            }
+          }
+          feedback ||= root.querySelector('.ripple-effect, .ion-activated') !== null;
+          for (const element of root.querySelectorAll('*')) {
+            if (element.shadowRoot) {
+              visit(element.shadowRoot);
+            }
+          }
+        };
+        visit(document);
+        return { running, feedback };
+      };
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      for (let restingFrames = 0; restingFrames < 2; ) {
+        await frame();
+        const { running, feedback } = moving();
+        if (running.length > 0) {
+          await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+        }
+        restingFrames = running.length > 0 || feedback ? 0 : restingFrames + 1;
+      }
+    });
   }
 
   /** Runs `work` (serialised, so it may use only its argument) on a helper page of the app's origin. */
