@@ -325,7 +325,7 @@ test.describe('break alarms', () => {
     await expect(dayPicker.getByRole('button', { name: 'OK' })).toBeVisible();
     await app.screenshot('alarm-day-picker');
     await dayPicker.getByRole('button', { name: /^Freitag, 22\. März/ }).click();
-    await dayPicker.getByRole('button', { name: 'OK' }).click();
+    await app.closePicker(dayPicker, 'OK', alarmDialog.locator('ion-datetime-button').first());
     await expect(alarmDialog.locator('ion-datetime-button').first()).toHaveText('22.03.2024');
     await expect(alarmDialog.locator('ion-datetime-button').last()).toHaveText('15:37');
 
@@ -333,7 +333,7 @@ test.describe('break alarms', () => {
     const timePicker = page.locator('ion-datetime#alarm-time');
     await expect(timePicker.getByRole('button', { name: 'OK' })).toBeVisible();
     await app.screenshot('alarm-time-picker');
-    await timePicker.getByRole('button', { name: 'Zurück' }).click();
+    await app.closePicker(timePicker, 'Zurück', alarmDialog.locator('ion-datetime-button').last());
 
     await alarmDialog.getByRole('button', { name: 'Abschicken' }).click();
     await expect(alarmDialog).toHaveCount(0);

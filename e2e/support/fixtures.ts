@@ -152,6 +152,17 @@ export class AppDriver {
     return () => this.page.evaluate(() => (window as unknown as { openCalls: unknown[][] }).openCalls);
   }
 
+  /**
+   * Closes an open picker by its button `name`, then waits until the picker has gone and Ionic has handed the
+   * focus back to `opener`, the button that opened it. Until then the picker keeps the focus in its trap: a
+   * focus or a key meant for the dialog beneath lands in the picker, or is undone when the focus comes back.
+   */
+  async closePicker(picker: Locator, name: string | RegExp, opener: Locator): Promise<void> {
+    await picker.getByRole('button', { name, exact: typeof name === 'string' }).click();
+    await expect(picker).toBeHidden();
+    await expect(opener).toBeFocused();
+  }
+
   async screenshot(name: string): Promise<void> {
     mkdirSync('screenshots', { recursive: true });
     await this.page.waitForTimeout(350); // let Ionic's page transition finish
