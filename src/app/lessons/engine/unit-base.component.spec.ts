@@ -4,7 +4,8 @@ import { provideRouter, Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
 import { LessonStandIns } from '../../../testing/lesson-stand-ins';
-import { createMemoryDatabase } from '../../../testing/memory-database';
+import { createMemoryDatabase, MemoryDatabase } from '../../../testing/memory-database';
+import { settleScreen } from '../../../testing/settle-screen';
 import { TestSlidesComponent } from '../../../testing/test-slides.component';
 import { LocalDatabase } from '../../datastore/local-database';
 import { UnitResponse } from '../../datastore/unit-response';
@@ -42,7 +43,7 @@ class TestLessonComponent extends UnitBaseComponent<TestResponse> {
 }
 
 describe('UnitBaseComponent', () => {
-  let db: LocalDatabase;
+  let db: MemoryDatabase;
   let collection: UnitResponseCollection;
   let standIns: LessonStandIns;
   let router: Router;
@@ -54,8 +55,8 @@ describe('UnitBaseComponent', () => {
   const stored = () => db.get<Record<string, unknown>>(DOC_ID);
   const storedOrNone = () => stored().catch(() => null);
   const slides = () => lesson.slides as TestSlidesComponent;
-  /** Lets the screen's pending database work finish. */
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+  /** Lets the screen's pending work end, its database writes included. */
+  const settle = () => settleScreen(fixture, db);
 
   /** Opens the lesson screen and waits until its load has ended. */
   async function open(): Promise<void> {
