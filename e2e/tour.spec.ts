@@ -139,9 +139,9 @@ for (const [name, viewport] of [
 
 test.describe('guided tour', () => {
   test('home without the query parameter shows no tour', async ({ app, page }) => {
-    await openHome(app, '');
+    // Home would start the tour a turn after entering, before the screen comes to rest.
+    await app.entering('v19k-home', () => openHome(app, ''));
     await expect(home(app).locator('#tour-1')).toBeVisible();
-    await page.waitForTimeout(300);
     await expect(page.locator('v19k-tour')).toBeHidden();
   });
 
@@ -152,7 +152,8 @@ test.describe('guided tour', () => {
     // The way the finished introduction goes home: the shell replaces the lesson on the root stack.
     await page.evaluate(() => (location.hash = '#/home?tour=true'));
     await expect(dialogOf(page)).toContainText(TEXTS[0]);
-    await page.waitForTimeout(500);
+    // Measured where the card stands once the shell's transition has ended.
+    await app.atRest();
     await expectHighlighted(page, home(app).locator('#tour-1'));
   });
 
