@@ -192,12 +192,15 @@ test.describe('guided tour', () => {
 
     await page.setViewportSize({ width: 800, height: 412 });
     await expect.poll(async () => (await holeOf(page))[4]).not.toBeCloseTo(before.right + 3, 0);
+    // Measured once the new layout has settled, the split pane's menu included.
+    await app.atRest();
     await expectHighlighted(page, home(app).locator('#tour-2'));
 
     await dialog.getByRole('button', { name: 'Weiter' }).click();
     await expectHighlighted(page, home(app).locator('#tour-3'));
     await page.setViewportSize({ width: 1280, height: 800 });
     await expect.poll(() => page.locator('.v19k-tour-arrow').count()).toBe(0);
+    await app.atRest();
     await expectCentred(page);
   });
 });
