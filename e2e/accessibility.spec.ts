@@ -57,7 +57,7 @@ async function expectSound(app: AppDriver, scope: Locator): Promise<void> {
  * the date picker's own shadow root, out of the app's reach; that one finding is let through, nothing else.
  */
 async function expectPickerSound(app: AppDriver, page: Page): Promise<void> {
-  await app.animationsSettled();
+  await app.atRest();
   const results = await new AxeBuilder({ page }).analyze();
   const calendarDay = (v: (typeof results.violations)[number]) =>
     v.id === 'aria-allowed-attr' && v.nodes.every((node) => /class="calendar-day[ "]/.test(node.html) && /aria-selected/.test(node.html));

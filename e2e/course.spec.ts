@@ -118,10 +118,9 @@ test.describe('the whole course', () => {
       await openLessonList(app);
       const expected = ['Lektion 0', ...finished.map((m) => LESSON_LIST_TITLES[m]), LESSON_LIST_TITLES[n], 'Literatur'];
       await expect(listed(app)).toHaveText(expected);
-      await takeLesson(app, n);
+      // Home computes its badge on entering: once it has, and its read has ended, the badge stays away.
+      await app.entering('v19k-home', () => takeLesson(app, n));
       finished.push(n);
-
-      await page.waitForTimeout(500);
       await expect(badge(app)).toHaveCount(0);
       await openLessonList(app);
       await expect(checked(app)).toHaveText(['Lektion 0', ...finished.map((m) => LESSON_LIST_TITLES[m])]);

@@ -28,7 +28,8 @@ test.describe('local database', () => {
 
     while (!(await terms.getByRole('heading', { name: 'Teilnehmercode' }).isVisible())) {
       await terms.locator('ion-header').getByRole('button', { name: 'Weiter' }).click();
-      await page.waitForTimeout(400);
+      // Once the carousel has come to rest on the next slide.
+      await expect(terms.locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');
     }
     const code = app.freshCode();
     await terms.getByLabel('Gib bitte Deinen Teilnehmercode ein!').fill(code);
@@ -68,20 +69,34 @@ test.describe('local database', () => {
   });
 
   test('a slow style sheet holds up neither the app\'s bundle nor the early fetch of the sign-in screen', async ({ app, page }) => {
+    const signInScript = builtScript(/selectors:\[\[["'`]v19k-terms["'`]\]\]/)!;
+    // The style sheet comes only once both scripts have been asked for: were either to wait for it, nothing would.
+    const asked = new Set<string>();
+    let bothAsked!: () => void;
+    const scriptsAsked = new Promise<void>((resolve) => (bothAsked = resolve));
+    page.on('request', (request) => {
+      const name = new URL(request.url()).pathname.split('/').pop()!;
+      if (/^main-.*\.js$/.test(name) || name === signInScript) {
+        asked.add(name);
+      }
+      if (asked.size === 2) {
+        bothAsked();
+      }
+    });
     await page.route(/\/styles-[\w-]+\.css$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await scriptsAsked;
       await route.continue();
     });
-    await app.open();
-    await expect(app.screen('v19k-terms')).toBeVisible();
+    // Not until the page's load, which waits for the sheet.
+    await page.goto('/#/', { waitUntil: 'commit' });
+    await expect(app.screen('v19k-terms'), 'the sign-in screen, its style sheet held until both scripts were asked for').toBeVisible();
     const started = await page.evaluate(() =>
       Object.fromEntries(performance.getEntriesByType('resource').map((entry) => [entry.name.split('/').pop(), { start: entry.startTime, end: (entry as PerformanceResourceTiming).responseEnd }])),
     );
     const sheet = Object.entries(started).find(([name]) => /^styles-.*\.css$/.test(name))![1];
     const bundle = Object.entries(started).find(([name]) => /^main-.*\.js$/.test(name))![1];
-    const signIn = started[builtScript(/selectors:\[\[["'`]v19k-terms["'`]\]\]/)!];
-    expect(bundle.start).toBeLessThan(sheet.end - 1000);
-    expect(signIn.start).toBeLessThan(sheet.end - 1000);
+    expect(bundle.start).toBeLessThan(sheet.end);
+    expect(started[signInScript].start).toBeLessThan(sheet.end);
   });
 
   test('the phone build selects the SQLite adapter on device-ready; that it cannot open here it reports on the console and tells the participant on screen', async ({ page, consoleWatch }) => {

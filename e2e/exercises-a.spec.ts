@@ -344,7 +344,7 @@ test.describe('break alarms', () => {
       await expect(dayPicker.getByRole('button', { name: 'OK', exact: true })).toBeVisible();
       await app.screenshot(`alarm-day-picker${shot}`);
       await dayPicker.getByRole('button', { name: /^Freitag, 22\. März/ }).click();
-      await dayPicker.getByRole('button', { name: 'OK', exact: true }).click();
+      await app.closePicker(dayPicker, 'OK', dayButton);
       await expect(dayPicker).toHaveCount(0);
       await expect(dayButton).toHaveAccessibleName('Tag, 22.03.2024');
       await expect(dayShown).toHaveText('22.03.2024');
@@ -355,7 +355,7 @@ test.describe('break alarms', () => {
       await expect(timePicker.getByRole('button', { name: 'OK' })).toBeVisible();
       await app.screenshot(`alarm-time-picker${shot}`);
       await timePicker.locator('ion-picker-column').first().locator('ion-picker-column-option', { hasText: /^09$/ }).click();
-      await timePicker.getByRole('button', { name: 'OK' }).click();
+      await app.closePicker(timePicker, 'OK', timeButton);
       await expect(timePicker).toHaveCount(0);
       await expect(timeButton).toHaveAccessibleName('Uhrzeit, 09:37');
       await expect(timeShown).toHaveText('09:37');

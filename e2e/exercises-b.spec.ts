@@ -116,15 +116,14 @@ test.describe('stress diary', () => {
     await timeButton.click();
     const timePicker = page.locator('ion-datetime[presentation="time"]');
     await expect(timePicker.locator('ion-picker-column').first().locator('ion-picker-column-option')).toHaveCount(11);
-    await timePicker.getByRole('button', { name: 'Abbrechen' }).click();
+    await app.closePicker(timePicker, 'Abbrechen', timeButton);
     await expect(timePicker).toHaveCount(0);
 
     await dateButton.click();
     const datePicker = page.locator('ion-datetime[presentation="date"]');
     await datePicker.locator('ion-picker-column').first().locator('ion-picker-column-option', { hasText: /^25$/ }).click();
     await app.screenshot('exercises-b/stress-event-date-picker');
-    await datePicker.getByRole('button', { name: 'Fertig' }).click();
-    await expect(datePicker).toHaveCount(0);
+    await app.closePicker(datePicker, 'Fertig', dateButton);
     await expect(dateButton).toHaveText('25.03.2024');
     await expect(form.getByRole('button', { name: 'Datum, 25.03.2024' })).toBeVisible();
 
@@ -133,9 +132,7 @@ test.describe('stress diary', () => {
     await expect(timePicker.locator('ion-picker-column').first().locator('ion-picker-column-option')).toHaveCount(24);
     await timePicker.locator('ion-picker-column').first().locator('ion-picker-column-option', { hasText: /^21$/ }).click();
     await app.screenshot('exercises-b/stress-event-time-picker');
-    await timePicker.getByRole('button', { name: 'Fertig' }).click();
-    // Until the picker has gone, it keeps the keyboard.
-    await expect(timePicker).toHaveCount(0);
+    await app.closePicker(timePicker, 'Fertig', timeButton);
     await expect(timeButton).toHaveText('21:00');
 
     await expect(form.getByRole('button', { name: 'Abschicken' })).toBeDisabled();

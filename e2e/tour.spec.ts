@@ -149,9 +149,9 @@ for (const [name, viewport] of [
 
 test.describe('guided tour', () => {
   test('home without the query parameter shows no tour', async ({ app, page }) => {
-    await openHome(app, '');
+    // Home would start the tour a turn after entering, before the screen comes to rest.
+    await app.entering('v19k-home', () => openHome(app, ''));
     await expect(home(app).locator('#tour-1')).toBeVisible();
-    await page.waitForTimeout(300);
     await expect(page.locator('v19k-tour')).toBeHidden();
   });
 
@@ -162,7 +162,8 @@ test.describe('guided tour', () => {
     // The way the finished introduction goes home: the shell replaces the lesson on the root stack.
     await page.evaluate(() => (location.hash = '#/home?tour=true'));
     await expect(dialogOf(page)).toContainText(TEXTS[0]);
-    await page.waitForTimeout(500);
+    // Measured where the card stands once the shell's transition has ended.
+    await app.atRest();
     await expectHighlighted(page, home(app).locator('#tour-1'));
   });
 
@@ -234,12 +235,15 @@ test.describe('guided tour', () => {
 
     await page.setViewportSize({ width: 800, height: 412 });
     await expect.poll(async () => (await holeOf(page))[4]).not.toBeCloseTo(before.right + 3, 0);
+    // Measured once the new layout has settled, the split pane's menu included.
+    await app.atRest();
     await expectHighlighted(page, home(app).locator('#tour-2'));
 
     await dialog.getByRole('button', { name: 'Weiter' }).click();
     await expectHighlighted(page, home(app).locator('#tour-3'));
     await page.setViewportSize({ width: 1280, height: 800 });
     await expect.poll(() => page.locator('.v19k-tour-arrow').count()).toBe(0);
+    await app.atRest();
     await expectCentred(page);
   });
 });

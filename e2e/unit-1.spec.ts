@@ -86,7 +86,8 @@ test.describe('lesson 1', () => {
       await lesson.expectSlide(0);
       await lesson.forwardTo(14);
       await app.sendToBackground();
-      await app.page.waitForTimeout(500);
+      // A save would have begun at once: the page at rest has no database work left.
+      await app.atRest();
       expect(await app.readDocuments('UnitResponse:unit-1')).toEqual([before]);
     });
   });
@@ -138,7 +139,8 @@ test.describe('lesson 1', () => {
       const alert = page.locator('ion-alert');
       await expect(alert.locator('.alert-title')).toHaveText('Evaluationsfragebogen');
       await alert.locator('ion-backdrop').click({ position: { x: 12, y: 12 } });
-      await page.waitForTimeout(300);
+      // A dismissal would have begun with the tap, and ended before the page comes to rest.
+      await app.atRest();
       await expect(alert).toBeVisible();
       await app.expectAccessible();
 

@@ -196,12 +196,12 @@ test.describe('lesson 3', () => {
     await lesson.expectSlide(8);
     expect(await paused()).toBe(true);
     const first = await position();
-    await app.page.waitForTimeout(400);
-    expect(await position()).toBe(first);
 
+    // Back on its slide, it still stands where it was paused.
     await lesson.headerButton('Zurück').click();
     await lesson.expectSlide(7);
     await expect(lesson.slideButton('Abspielen')).toBeVisible();
+    expect([await paused(), await position()]).toEqual([true, first]);
     await lesson.slideButton('Abspielen').click();
     await expect.poll(position).toBeGreaterThan(first + 0.5);
     await lesson.slideButton('Weiter').click();

@@ -195,7 +195,7 @@ test.describe('lesson 4', () => {
     await lesson.expectSlide(12);
   });
 
-  test('the lemon exercise, started and swiped away, is paused where it was and stays so', async ({ app, page }) => {
+  test('the lemon exercise, started and swiped away, is paused where it was and stays so', async ({ app }) => {
     const lesson = await openFromLessonList(app, INFO, [lessonDocument('unit-4', null, LESSON_4_ANSWERS)]);
     await lesson.forwardTo(5);
     // The lemon exercise is the first player of the lesson.
@@ -211,7 +211,6 @@ test.describe('lesson 4', () => {
     expect(paused.paused).toBe(true);
     expect(paused.position).toBeGreaterThan(0.5);
 
-    await page.waitForTimeout(600);
     await lesson.swipeRight();
     await lesson.expectSlide(5);
     expect(await audioState(lemon)).toEqual({ paused: true, position: paused.position });

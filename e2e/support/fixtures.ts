@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { PolicyWatch } from './policy-watch';
 import { TEST_CODE_RANGE } from './ports';
 import { ProvokedLines } from './provoked-lines';
+import { watchScreens, WatchedWindow } from './screen-watch';
 
 export { expect } from '@playwright/test';
 export { PolicyWatch } from './policy-watch';
@@ -209,9 +210,20 @@ export class AppDriver {
     return () => this.page.evaluate(() => (window as unknown as { openCalls: unknown[][] }).openCalls);
   }
 
+  /**
+   * Closes an open picker by its button `name`, then waits until the picker has gone and Ionic has handed the
+   * focus back to `opener`, the button that opened it. Until then the picker keeps the focus in its trap: a
+   * focus or a key meant for the dialog beneath lands in the picker, or is undone when the focus comes back.
+   */
+  async closePicker(picker: Locator, name: string | RegExp, opener: Locator): Promise<void> {
+    await picker.getByRole('button', { name, exact: typeof name === 'string' }).click();
+    await expect(picker).toBeHidden();
+    await expect(opener).toBeFocused();
+  }
+
   async screenshot(name: string): Promise<void> {
     mkdirSync('screenshots', { recursive: true });
-    await this.page.waitForTimeout(350); // let Ionic's page transition finish
+    await this.atRest();
     await this.page.screenshot({ path: `screenshots/${name}.png`, fullPage: false });
   }
 
@@ -239,25 +251,70 @@ export class AppDriver {
 
   /** Fails on serious or critical accessibility violations of what is on screen now. */
   async expectAccessible(): Promise<void> {
-    await this.animationsSettled();
+    await this.atRest();
     const results = await new AxeBuilder({ page: this.page }).analyze();
     const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
     expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
   }
 
   /**
-   * Waits for the finite animations running now, shadow roots included: an overlay fading in is drawn half
-   * transparent, and axe would measure the contrast of its blend with the page behind.
+   * Waits until the screen is at rest: no page transition under way, no finite animation running, nothing
+   * scrolling (a picker's wheel turning to its value), no database work under way, and Ionic's feedback of the
+   * last tap gone. axe and the screenshots take what is drawn: an overlay fading in is drawn half transparent,
+   * and the ripple a tap leaves on a button lightens its background for half a second, holding still at its
+   * full strength for most of it. The document's own list of animations leaves out those inside shadow roots,
+   * where Ionic runs its overlays' and its ripples', so every open shadow root is asked too. Rest must hold over
+   * two frames, since a tap's ripple and an overlay's animation begin a frame after the event that starts them.
    */
-  async animationsSettled(): Promise<void> {
-    await this.page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity)
-          .map((animation) => animation.finished.catch(() => undefined)),
-      ),
-    );
+  async atRest(): Promise<void> {
+    await this.page.evaluate(async () => {
+      const scrolled = new WeakMap<Element, string>();
+      const moving = () => {
+        const running: Animation[] = [];
+        let busy = (window as WatchedWindow).screenWatch?.databaseBusy() ?? false;
+        const visit = (root: Document | ShadowRoot) => {
+          for (const animation of root.getAnimations()) {
+            if (animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity) {
+              running.push(animation);
+            }
+          }
+          // A page on its way in, until Ionic's transition ends; then a tap's ripple and pressed state.
+          busy ||= root.querySelector('.ion-page-invisible, .ion-page[style*="pointer-events: none"], .ripple-effect, .ion-activated') !== null;
+          for (const element of root.querySelectorAll('*')) {
+            const position = `${element.scrollTop} ${element.scrollLeft}`;
+            busy ||= position !== (scrolled.get(element) ?? '0 0');
+            scrolled.set(element, position);
+            if (element.shadowRoot) {
+              visit(element.shadowRoot);
+            }
+          }
+        };
+        visit(document);
+        return { running, busy };
+      };
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      for (let restingFrames = 0; restingFrames < 2; ) {
+        await frame();
+        const { running, busy } = moving();
+        if (running.length > 0) {
+          await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+        }
+        restingFrames = running.length > 0 || busy ? 0 : restingFrames + 1;
+      }
+    });
+  }
+
+  /**
+   * Runs `action`, then waits until the screen `selector` has entered once more in the page then open (Ionic's
+   * ionViewDidEnter) and has come to rest, its reads on entering done: what it shows then is what it computed
+   * on entering, also where that leaves something out, as a badge that stays away.
+   */
+  async entering(selector: string, action: () => Promise<void>): Promise<void> {
+    const entries = () => this.page.evaluate((tag) => (window as WatchedWindow).screenWatch?.entered.filter((name) => name === tag).length ?? 0, selector);
+    const before = await entries();
+    await action();
+    await expect.poll(entries, `${selector} entered`).toBeGreaterThan(before);
+    await this.atRest();
   }
 
   /** Runs `work` (serialised, so it may use only its argument) on a helper page of the app's origin. */
@@ -323,6 +380,7 @@ export const test = base.extend<{ app: AppDriver; consoleWatch: ConsoleWatch; po
   },
   app: async ({ page, consoleWatch }, use, testInfo) => {
     void consoleWatch;
+    await watchScreens(page);
     await use(new AppDriver(page, testInfo.workerIndex));
   },
 });

@@ -25,7 +25,7 @@ export class LessonScreen {
 
   constructor(
     readonly page: Page,
-    app: AppDriver,
+    private readonly app: AppDriver,
     readonly info: LessonInfo,
   ) {
     this.root = app.screen(info.selector);
@@ -67,7 +67,7 @@ export class LessonScreen {
   async expectSlide(index: number): Promise<void> {
     const { title, slides, counter = true } = this.info;
     await expect(this.title).toHaveText(counter ? `${title} (${index + 1}/${slides})` : title);
-    await this.atRest();
+    await this.carouselAtRest();
   }
 
   /** Moves on with the header's "Weiter" until slide `index` shows. */
@@ -126,21 +126,14 @@ export class LessonScreen {
     await slide.evaluate((el) => (el.scrollTop = 0));
   }
 
-  private async atRest(): Promise<void> {
+  private async carouselAtRest(): Promise<void> {
     await expect(this.root.locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');
   }
 
   private async drag(from: number, to: number): Promise<void> {
     // Right after a screen opens, Ionic may still be moving it into place: a drag planned on its way misses.
-    let box = await this.activeSlide.boundingBox();
-    await expect
-      .poll(async () => {
-        const before = box;
-        await this.page.waitForTimeout(100);
-        box = await this.activeSlide.boundingBox();
-        return before !== null && box !== null && before.x === box.x && before.y === box.y;
-      })
-      .toBe(true);
+    await this.app.atRest();
+    const box = await this.activeSlide.boundingBox();
     if (!box) {
       throw new Error('no slide is shown');
     }
@@ -161,7 +154,7 @@ export class LessonScreen {
     await this.page.mouse.move(box.x + box.width * ((from + to) / 2), y, { steps: 6 });
     await this.page.mouse.move(box.x + box.width * to, y, { steps: 6 });
     await this.page.mouse.up();
-    await this.atRest();
+    await this.carouselAtRest();
   }
 }
 

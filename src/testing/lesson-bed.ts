@@ -13,6 +13,7 @@ import { QuestionComponent } from '../app/lessons/engine/question.component';
 import { UnitBaseComponent } from '../app/lessons/engine/unit-base.component';
 import { LessonStandIns } from './lesson-stand-ins';
 import { createMemoryDatabase } from './memory-database';
+import { settleScreen } from './settle-screen';
 
 /**
  * Puts every slide's content into the page at once: unit tests read and answer any slide's elements. The
@@ -159,9 +160,9 @@ export class LessonBed<L extends UnitBaseComponent> {
     await this.settle();
   }
 
-  /** Lets the screen's pending database work end. */
+  /** Lets the screen's pending work end, its database writes included. */
   async settle(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settleScreen(this.fixture, this.db);
     await this.render();
   }
 

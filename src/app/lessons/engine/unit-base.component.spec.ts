@@ -4,7 +4,8 @@ import { provideRouter, Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
 import { LessonStandIns } from '../../../testing/lesson-stand-ins';
-import { createMemoryDatabase } from '../../../testing/memory-database';
+import { createMemoryDatabase, MemoryDatabase } from '../../../testing/memory-database';
+import { settleScreen } from '../../../testing/settle-screen';
 import { TestSlidesComponent } from '../../../testing/test-slides.component';
 import { LocalDatabase } from '../../datastore/local-database';
 import { UnitResponse } from '../../datastore/unit-response';
@@ -25,8 +26,6 @@ interface TestResponse extends UnitResponse {
 }
 
 const DOC_ID = 'UnitResponse:unit-4';
-/** Taken before any test fakes the clock: waiting for the database must not move the lessons' own timers. */
-const realTimeout = setTimeout;
 const SURVEY = 'https://fragebogen.test.example/lektion-4?a=';
 
 /** A lesson of three slides with a text answer and a list answer, as lessons 4 and 5 have. */
@@ -45,7 +44,7 @@ class TestLessonComponent extends UnitBaseComponent<TestResponse> {
 }
 
 describe('UnitBaseComponent', () => {
-  let db: LocalDatabase;
+  let db: MemoryDatabase;
   let collection: UnitResponseCollection;
   let standIns: LessonStandIns;
   let router: Router;
@@ -57,8 +56,8 @@ describe('UnitBaseComponent', () => {
   const stored = () => db.get<Record<string, unknown>>(DOC_ID);
   const storedOrNone = () => stored().catch(() => null);
   const slides = () => lesson.slides as TestSlidesComponent;
-  /** Lets the screen's pending database work finish. */
-  const settle = () => new Promise((resolve) => realTimeout(resolve, 20));
+  /** Lets the screen's pending work end, its database writes included. */
+  const settle = () => settleScreen(fixture, db);
   /** The participant types, chooses or taps on the screen: what reaches the screen's element. */
   const act = (event = 'input') => (fixture.nativeElement as HTMLElement).dispatchEvent(new Event(event, { bubbles: true }));
   /** Another tab of the app, on the same database. */
