@@ -48,7 +48,10 @@ const WRITE_ATTEMPTS = 3;
  * the background), commits them on finishing, and carries navigation, persona examples and the questionnaire.
  * A lesson adds `unitId`, `createResponse()`, its `surveyUrl`, option lists and its slides.
  */
-@Directive()
+@Directive({
+  // Scopes the common lesson styles (lesson-styles.scss) to the screen.
+  host: { class: 'v19k-lesson' },
+})
 export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> extends DestroyableComponent implements OnInit {
   /** The lesson's carousel: every lesson template marks its `v19k-lesson-slides` with `#slides`. */
   @ViewChild('slides', { static: true }) slides!: SlideCarousel;

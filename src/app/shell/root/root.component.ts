@@ -27,7 +27,6 @@ const loadOtherTabNotice = () => import('../other-tab-notice/other-tab-notice.co
 @Component({
   selector: 'v19k-root',
   templateUrl: './root.component.html',
-  styleUrl: './root.component.scss',
   imports: [StartUpNavComponent, StartUpElementsDirective],
   // ion-app is a plain custom element; see StartUpElementsDirective.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
