@@ -263,6 +263,14 @@ test.describe('lesson 5', () => {
     await openFromLessonList(app, INFO, [lessonDocument('unit-5', null, LESSON_5_ANSWERS)]);
     const lesson = new LessonScreen(page, app, INFO);
     const shoot = (slide: number, state?: string) => lesson.screenshots(app, `unit-5-slide-${String(slide).padStart(2, '0')}${state ? `-${state}` : ''}`);
+    /** Opens each category of the shown slide in turn, one picture each. */
+    const openEachCategory = async (slide: number) => {
+      for (const [i, label] of CATEGORIES.entries()) {
+        await categoryButton(lesson, label).click();
+        await expectOpenCategory(lesson, label);
+        await shoot(slide, `category-${i}`);
+      }
+    };
     for (let slide = 0; slide < INFO.slides; slide++) {
       await lesson.forwardTo(slide);
       await shoot(slide);
@@ -279,20 +287,12 @@ test.describe('lesson 5', () => {
           await categoryButton(lesson, 'Sei perfekt!').click();
           await expectOpenCategory(lesson, null);
           await shoot(slide, 'closed');
-          for (const [i, label] of CATEGORIES.entries()) {
-            await categoryButton(lesson, label).click();
-            await expectOpenCategory(lesson, label);
-            await shoot(slide, `category-${i}`);
-          }
+          await openEachCategory(slide);
           break;
         case 6:
           // Slide 5 left the last category open.
           await expectOpenCategory(lesson, 'Halte durch!');
-          for (const [i, label] of CATEGORIES.entries()) {
-            await categoryButton(lesson, label).click();
-            await expectOpenCategory(lesson, label);
-            await shoot(slide, `category-${i}`);
-          }
+          await openEachCategory(slide);
           break;
         case 8:
         case 11:
