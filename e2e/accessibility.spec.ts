@@ -207,7 +207,7 @@ for (const [viewportName, size] of VIEWPORTS) {
       ]);
       const screen = new LessonScreen(page, app, lesson);
       await screen.expectSlide(0);
-      await screen.forwardTo(lesson.slides - 1);
+      await screen.toLastSlide();
       const alert = page.getByRole('alertdialog');
 
       await app.setWritesFail(true);

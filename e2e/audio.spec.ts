@@ -35,13 +35,13 @@ test.describe('spoken exercises', () => {
 
 test.describe('the controls of a player and of the tips', () => {
   // A player and a stepper, each where a lesson shows it: the relaxation exercise of lesson 3, the tips of lesson 2.
-  for (const [unitId, slide, buttons, times] of [
-    ['unit-3', 7, ['Abspielen'], 2],
-    ['unit-2', 10, ['Vorheriger Schritt', 'Nächster Schritt'], 0],
+  for (const [unitId, heading, buttons, times] of [
+    ['unit-3', 'Energiereserven aufladen – Anleitung zur Entspannungsübung', ['Abspielen'], 2],
+    ['unit-2', 'Energiereserven aufladen – Pausengestaltung im Alltag', ['Vorheriger Schritt', 'Nächster Schritt'], 0],
   ] as const) {
-    test(`${unitId}, slide ${slide}: ${buttons.join(' and ')} are 44 px touch targets, and the times are readable`, async ({ app }) => {
+    test(`${unitId}, "${heading}": ${buttons.join(' and ')} are 44 px touch targets, and the times are readable`, async ({ app }) => {
       const lesson = await openFromLessonList(app, lessonInfo(unitId), [lessonDocument(unitId, null, lessonInfo(unitId).answers)]);
-      await lesson.forwardTo(slide);
+      const slide = await lesson.goToSlide(heading);
       for (const name of buttons) {
         const box = (await lesson.slideButton(name).boundingBox())!;
         expect([box.width, box.height], name).toEqual([44, 44]);

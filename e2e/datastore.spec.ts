@@ -5,6 +5,7 @@ import { builtScript } from './support/built-script';
 import { homeShownAndFetched, watchHomeShown } from './support/home-shown';
 import { E2E_PORTS } from './support/ports';
 import { AppDriver, expect, IndexedDbFailure, test } from './support/fixtures';
+import { forwardToCodeSlide, submitCode } from './support/sign-in-screen';
 
 const bundleMentions = (dir: string, text: string) =>
   readdirSync(dir).some((file) => file.endsWith('.js') && readFileSync(join(dir, file), 'utf8').includes(text));
@@ -26,14 +27,9 @@ test.describe('local database', () => {
     expect(await pouchDatabases(page)).not.toContain('_pouch_mirelda');
     expect(lines).not.toContain(OPENED);
 
-    while (!(await terms.getByRole('heading', { name: 'Teilnehmercode' }).isVisible())) {
-      await terms.locator('ion-header').getByRole('button', { name: 'Weiter' }).click();
-      // Once the carousel has come to rest on the next slide.
-      await expect(terms.locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');
-    }
+    await forwardToCodeSlide(terms);
     const code = app.freshCode();
-    await terms.getByLabel('Gib bitte Deinen Teilnehmercode ein!').fill(code);
-    await terms.getByRole('button', { name: 'Abschicken' }).click();
+    await submitCode(terms, code);
     await expect(page).toHaveURL(/#\/units\/unit-0$/);
     expect(lines).toContain(OPENED);
     expect(await pouchDatabases(page)).toContain('_pouch_mirelda');

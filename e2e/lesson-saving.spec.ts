@@ -4,14 +4,14 @@ import { AppDriver, expect, SeedDocument, test } from './support/fixtures';
 import { dayOfLesson, lessonDocument, LessonScreen, openFromLessonList, tapInLessonList } from './support/lesson-screen';
 import { lesson as lessonInfo, LessonUnderTest } from './support/lessons';
 
-/** A text area of each lesson, on an early slide where one stands: its slide and its name for a screen reader. */
-const TEXT_AREAS: [unitId: string, slide: number, name: string][] = [
-  ['unit-1', 11, 'Stresssituation'],
-  ['unit-2', 5, 'Wann'],
-  ['unit-3', 2, 'Mein Vorgehen und was ich erreicht habe'],
-  ['unit-4', 13, 'Meine Take-Home-Message'],
-  ['unit-5', 8, 'Das Gute an meinem Stressverschärfer'],
-  ['unit-6', 9, 'Mein Ziel:'],
+/** A text area of each lesson, on an early slide where one stands: the slide's heading and its name for a screen reader. */
+const TEXT_AREAS: [unitId: string, heading: string, name: string][] = [
+  ['unit-1', 'Übung: Eigene Stressanalyse', 'Stresssituation'],
+  ['unit-2', 'Schritt 1: Deine individuelle Stresserfahrung beschreiben', 'Wann'],
+  ['unit-3', 'Fortsetzung „Die 6 Schritte der Problemlösestrategie“', 'Mein Vorgehen und was ich erreicht habe'],
+  ['unit-4', 'Fazit und Ausblick', 'Meine Take-Home-Message'],
+  ['unit-5', 'Hinterfrage Deinen Stressverschärfer', 'Das Gute an meinem Stressverschärfer'],
+  ['unit-6', 'Wie geht es weiter?', 'Mein Ziel:'],
 ];
 
 /** The lesson's stored document, read in a page of its own so that the lesson's page stays where it is. */
@@ -63,17 +63,17 @@ const LEAVES: [name: string, leave: Leave, waitsForTheStore: boolean][] = [
 const VARIANTS = ['typed only', 'typed, then "Weiter"', 'finished before'] as const;
 
 test.describe('a lesson keeps what was typed on its current slide', () => {
-  for (const [unitId, slide, name] of TEXT_AREAS) {
+  for (const [unitId, heading, name] of TEXT_AREAS) {
     const info = lessonInfo(unitId);
     for (const [leaveName, leave, waitsForTheStore] of LEAVES) {
       for (const variant of VARIANTS) {
         test(`${info.title}, ${variant}, then ${leaveName}`, async ({ app, context }, testInfo) => {
           const finished = variant === 'finished before';
           const seeded = lessonDocument(unitId, finished ? new Date('2026-06-20T10:00:00.000Z') : null, info.answers);
-          const text = `Neu auf Folie ${slide + 1}, ${variant.replaceAll('"', '')}, vor ${leaveName}`;
+          const text = `Neu auf der Folie „${heading}“, ${variant.replaceAll('"', '')}, vor ${leaveName}`;
           const lesson = await openFromLessonList(app, info, [seeded]);
           const before = await storedLesson(context, testInfo.workerIndex, unitId);
-          await lesson.forwardTo(slide);
+          const slide = await lesson.goToSlide(heading);
           const area = lesson.textArea(name);
           const given = finished ? await area.inputValue() : text;
           if (finished) {
@@ -93,7 +93,7 @@ test.describe('a lesson keeps what was typed on its current slide', () => {
           }
 
           const reopened = await leave(app, info, testInfo.workerIndex);
-          await reopened.forwardTo(slide);
+          await reopened.goToSlide(heading);
           await expect(reopened.textArea(name)).toHaveValue(given);
           const stored = await storedLesson(context, testInfo.workerIndex, unitId);
           if (finished) {
@@ -113,7 +113,7 @@ test.describe('a lesson whose answers cannot be stored', () => {
     const info = lessonInfo('unit-2');
     await app.refuseWritesOnDemand();
     const lesson = await openFromLessonList(app, info, [lessonDocument('unit-2', null, info.answers)]);
-    await lesson.forwardTo(5);
+    const step1 = await lesson.goToSlide('Schritt 1: Deine individuelle Stresserfahrung beschreiben');
     const toast = page.locator('ion-toast');
 
     await app.setWritesFail(true);
@@ -122,9 +122,9 @@ test.describe('a lesson whose answers cannot be stored', () => {
     await app.screenshot('lesson-save-failed');
     await app.expectAccessible();
     await lesson.headerButton('Weiter').click();
-    await lesson.expectSlide(6);
+    await lesson.expectSlide(step1 + 1);
     await lesson.headerButton('Zurück').click();
-    await lesson.expectSlide(5);
+    await lesson.expectSlide(step1);
     await expect(toast).toHaveCount(1);
     await expect(lesson.textArea('Wann')).toHaveValue('Montagmorgen vor der Vorlesung');
 

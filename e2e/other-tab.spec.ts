@@ -8,7 +8,7 @@ import { lesson as lessonInfo } from './support/lessons';
 const INFO = lessonInfo('unit-2');
 const NOTICE = 'Die App ist bereits in einem anderen Tab geöffnet.';
 /** The slide of the first step of problem solving, with its text areas "Wann", "Wer" and "Was". */
-const STEP_1 = 5;
+const STEP_1 = 'Schritt 1: Deine individuelle Stresserfahrung beschreiben';
 
 /** Lesson 2 answered up to its end, not finished yet. */
 const OPEN_LESSON = lessonDocument('unit-2', null, LESSON_2_ANSWERS);
@@ -34,11 +34,8 @@ const notice = (page: Page) => page.getByRole('dialog', { name: NOTICE });
 
 /** Walks the lesson, answered in full, to its last slide and finishes it; the questionnaire is declined. */
 async function finishLesson(lesson: LessonScreen): Promise<void> {
-  await lesson.forwardTo(INFO.slides - 1);
-  await lesson.headerButton('Ok').click();
-  const alert = lesson.page.getByRole('alertdialog');
-  await alert.getByRole('button', { name: 'Abbrechen' }).click();
-  await expect(lesson.page).toHaveURL(/#\/home$/);
+  await lesson.toLastSlide();
+  await lesson.finish({ by: lesson.headerButton('Ok'), questionnaire: 'Abbrechen' });
 }
 
 test.describe('two tabs of the app in one browser', () => {
@@ -46,7 +43,7 @@ test.describe('two tabs of the app in one browser', () => {
     test.setTimeout(90_000);
     // Tab B opens the lesson first and is left standing.
     const b = await openFromLessonList(app, INFO, [OPEN_LESSON]);
-    await b.forwardTo(STEP_1);
+    await b.goToSlide(STEP_1);
 
     const a = await secondTab(context, testInfo.workerIndex);
     await expect(notice(a.app.page)).toBeVisible();
@@ -69,9 +66,9 @@ test.describe('two tabs of the app in one browser', () => {
     await expect(notice(a.app.page)).toBeVisible();
     const reloaded = new LessonScreen(page, app, INFO);
     await reloaded.expectSlide(0);
-    await reloaded.forwardTo(STEP_1);
+    const step1 = await reloaded.goToSlide(STEP_1);
     await expect(reloaded.textArea('Wann')).toHaveAttribute('readonly', '');
-    await reloaded.forwardTo(STEP_1 + 2);
+    await reloaded.forwardTo(step1 + 2);
     expect(await storedLesson(context, testInfo.workerIndex)).toEqual(finished);
     expect(a.console.unexpected()).toEqual([]);
   });
@@ -83,10 +80,10 @@ test.describe('two tabs of the app in one browser', () => {
 
     test('answers saved in one are not replaced by the other: each takes the other\'s, the one changed in both stays as stored', async ({ app, page, context }, testInfo) => {
       const b = await openFromLessonList(app, INFO, [OPEN_LESSON]);
-      await b.forwardTo(STEP_1);
+      await b.goToSlide(STEP_1);
       const a = await secondTab(context, testInfo.workerIndex);
       const lessonInA = await tapInLessonList(a.app, INFO);
-      await lessonInA.forwardTo(STEP_1);
+      await lessonInA.goToSlide(STEP_1);
       await expect(notice(a.app.page)).toHaveCount(0);
       const stored = () => storedLesson(context, testInfo.workerIndex);
 
@@ -112,7 +109,7 @@ test.describe('two tabs of the app in one browser', () => {
     test('a lesson finished in one stays finished with its answers whatever the other, opened before, does', async ({ app, page, context }, testInfo) => {
       test.setTimeout(90_000);
       const b = await openFromLessonList(app, INFO, [OPEN_LESSON]);
-      await b.forwardTo(STEP_1);
+      const step1 = await b.goToSlide(STEP_1);
       const a = await secondTab(context, testInfo.workerIndex);
       await finishLesson(await tapInLessonList(a.app, INFO));
       const finished = await storedLesson(context, testInfo.workerIndex);
@@ -120,17 +117,16 @@ test.describe('two tabs of the app in one browser', () => {
 
       await b.textArea('Was').fill('etwas ganz anderes, aus Tab B');
       await b.headerButton('Weiter').click();
-      await b.expectSlide(STEP_1 + 1);
+      await b.expectSlide(step1 + 1);
       await expect(page.locator('ion-toast').getByText('in einem anderen Tab abgeschlossen', { exact: false })).toBeVisible();
       await b.headerButton('Zurück').click();
-      await b.expectSlide(STEP_1);
+      await b.expectSlide(step1);
       await expect(b.textArea('Was')).toHaveValue(LESSON_2_ANSWERS.what);
       await expect(b.textArea('Was')).toHaveAttribute('readonly', '');
       await app.screenshot('other-tab-finished-there');
 
-      await b.forwardTo(INFO.slides - 1);
-      await b.headerButton('Ok').click();
-      await expect(page).toHaveURL(/#\/home$/);
+      await b.toLastSlide();
+      await b.finish({ by: b.headerButton('Ok') });
       expect(await storedLesson(context, testInfo.workerIndex)).toEqual(finished);
       expect(a.console.unexpected()).toEqual([]);
     });

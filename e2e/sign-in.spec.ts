@@ -1,42 +1,14 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { STUDY_SETTINGS } from '../src/environments/study-settings';
 import { E2E_PORTS } from './support/ports';
-import { AppDriver, expect, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { codeField, expectSignInSlide, headerButton, openCodeSlide, SIGN_IN_SLIDES, submitButton, submitCode, termsScreen } from './support/sign-in-screen';
 
 const INVALID = 'Der Teilnehmercode ist ungültig oder wurde bereits registriert. Prüfe Deine Eingabe!';
 const NO_CONNECTION = 'Keine Verbindung zum Server. Überprüfe Deine Internetverbindung!';
 const CHECKING = 'Prüfe Teilnehmercode…';
 const NOT_STORED = /Dein Teilnehmercode wurde angenommen, aber Deine Anmeldung konnte auf diesem Gerät nicht gespeichert werden/;
-
-const SLIDES = ['Herzlich willkommen', 'Datenschutz (1/3)', 'Datenschutz (2/3)', 'Datenschutz (3/3)', 'Teilnehmercode'];
-
-const termsScreen = (app: AppDriver) => app.screen('v19k-terms');
-const headerButton = (terms: Locator, name: string) => terms.locator('ion-header').getByRole('button', { name });
-const codeField = (terms: Locator) => terms.getByLabel('Gib bitte Deinen Teilnehmercode ein!');
-const submitButton = (terms: Locator) => terms.getByRole('button', { name: 'Abschicken' });
-
-/** Waits until the carousel has come to rest on the slide with this heading. */
-async function expectSlide(terms: Locator, heading: string): Promise<void> {
-  const slide = terms.locator('.swiper-slide-active');
-  await expect(slide.getByRole('heading', { name: heading, exact: true })).toBeInViewport({ ratio: 1 });
-  await expect(terms.locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');
-}
-
-async function openCodeSlide(app: AppDriver): Promise<Locator> {
-  await app.open('intro');
-  const terms = termsScreen(app);
-  for (const heading of SLIDES.slice(1)) {
-    await headerButton(terms, 'Weiter').click();
-    await expectSlide(terms, heading);
-  }
-  return terms;
-}
-
-async function submitCode(terms: Locator, code: string): Promise<void> {
-  await codeField(terms).fill(code);
-  await submitButton(terms).click();
-}
 
 const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').getByText(text);
 
@@ -46,7 +18,7 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/#\/intro$/);
     await expect(page).toHaveTitle('Willkommen');
     const terms = termsScreen(app);
-    await expectSlide(terms, 'Herzlich willkommen');
+    await expectSignInSlide(terms, 'Herzlich willkommen');
     await expect(terms.locator('ion-title')).toHaveText('Datenschutz');
     await expect(terms.getByRole('img', { name: 'Projektpartner' })).toBeVisible();
   });
@@ -54,19 +26,19 @@ test.describe('sign-in', () => {
   test('the five slides: header buttons at the ends, readable and accessible on a phone', async ({ app }) => {
     await app.open('intro');
     const terms = termsScreen(app);
-    for (const [index, heading] of SLIDES.entries()) {
-      await expectSlide(terms, heading);
+    for (const [index, heading] of SIGN_IN_SLIDES.entries()) {
+      await expectSignInSlide(terms, heading);
       await expect(headerButton(terms, 'Zurück')).toHaveCount(index === 0 ? 0 : 1);
-      await expect(headerButton(terms, 'Weiter')).toHaveCount(index === SLIDES.length - 1 ? 0 : 1);
+      await expect(headerButton(terms, 'Weiter')).toHaveCount(index === SIGN_IN_SLIDES.length - 1 ? 0 : 1);
       await app.screenshot(`sign-in-slide-${index + 1}`);
       await app.expectAccessible();
-      if (index < SLIDES.length - 1) {
+      if (index < SIGN_IN_SLIDES.length - 1) {
         // The slide's own button at the bottom, not the header's.
         await terms.locator('.swiper-slide-active').getByRole('button', { name: 'Weiter' }).click();
       }
     }
     await headerButton(terms, 'Zurück').click();
-    await expectSlide(terms, 'Datenschutz (3/3)');
+    await expectSignInSlide(terms, 'Datenschutz (3/3)');
   });
 
   test('"Abschicken" stays disabled below six characters; the field is text with the number keyboard', async ({ app }) => {
@@ -212,7 +184,7 @@ test.describe('sign-in', () => {
     await expect(toast(page, NO_CONNECTION)).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await app.screenshot('sign-in-no-connection');
-    await expectSlide(terms, 'Teilnehmercode');
+    await expectSignInSlide(terms, 'Teilnehmercode');
   });
 
   test('a fresh start before the introduction is finished leads to it', async ({ app, page }) => {
