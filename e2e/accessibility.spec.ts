@@ -157,7 +157,9 @@ for (const [viewportName, size] of VIEWPORTS) {
       await dialog.getByRole('button', { name: 'Beenden' }).click();
       await expect(page.locator('v19k-tour')).toBeHidden();
       // The tour began at start-up, with nothing focused: the focus leaves with the dialog, onto the page.
-      expect(await page.evaluate(() => document.activeElement === document.body || !!document.activeElement?.closest('v19k-shell'))).toBe(true);
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement === document.body || !!document.activeElement?.closest('v19k-shell')))
+        .toBe(true);
     });
 
     for (const lesson of LESSONS) {
