@@ -14,7 +14,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 
 import { buildSeedPage } from '../e2e/support/seed-page.mjs';
-import { bundleSizes, formatComparison, formatTable, lessonSelectorsIn, shortCommit, startUpBreakdown } from '../tools/bench-figures.mjs';
+import { bundleSizes, formatComparison, formatTable, formatTargets, judge, lessonSelectorsIn, shortCommit, startUpBreakdown } from '../tools/bench-figures.mjs';
 import { findChromium } from '../tools/find-chromium.mjs';
 import { keepStatsBeside } from '../tools/script-graph.mjs';
 import { createStaticServer } from '../tools/static-server.mjs';
@@ -22,16 +22,18 @@ import { createStudyServer } from '../tools/study-server.mjs';
 import {
   describeProfile,
   DIARIES,
-  DIARY_ENTRIES,
+  DIARY_SIZES,
   diaryList,
   lesson5Answer,
   lessonFromList,
   LESSONS,
-  lessonSlideChange,
+  lessonSlideChanges,
+  lessonsUnderTest,
   PROFILES,
   screenAt,
   SCREENS,
   signedInDocuments,
+  slideChanges,
   startUp,
 } from './scenarios.mjs';
 
@@ -154,15 +156,18 @@ const startUps = [
   { key: 'signedIn', url: `${appUrl}/`, target: SCREENS.home, docs: signedInDocuments },
 ];
 const BREAKDOWN = ['download', 'evaluation', 'storage', 'bootstrap'];
-// Figures taken on another screen than the one meant, and measurements whose screen is not built yet.
+// Figures taken on another screen than the one meant, and screens (by the prefix of their figures' keys) not built yet.
 const otherScreen = new Map();
 const notBuilt = new Map();
-for (let i = 1; measures('start-up') && i <= runs; i++) {
+// The lessons' openings are judged against the reference's start-up over the web: measured with them alone too.
+const startUpProfiles = measures('start-up') ? PROFILE_NAMES : measures('lesson') ? ['web'] : [];
+const startUpApps = measures('start-up') ? startUps : startUps.filter(({ key }) => key === 'reference');
+for (let i = 1; startUpProfiles.length > 0 && i <= runs; i++) {
   progress(`start-up, run ${i} of ${runs}`);
   // The apps and profiles take turns, so that a drift of the machine touches all alike.
-  for (const profile of PROFILE_NAMES) {
+  for (const profile of startUpProfiles) {
     const times = {};
-    for (const { key, url, target, docs } of startUps) {
+    for (const { key, url, target, docs } of startUpApps) {
       const figure = `${profile}.startup.${key}`;
       const result = await attempt(figure, () => startUp(browser, url, docs?.(), problems, profile));
       if (!result) {
@@ -188,10 +193,10 @@ for (let i = 1; measures('start-up') && i <= runs; i++) {
   }
 }
 
-const checkBuilt = async (key, route, screen) => {
-  const shown = await attempt(key, () => screenAt(browser, appUrl, route, screen, problems));
+const checkBuilt = async (prefix, route, screen) => {
+  const shown = await attempt(prefix, () => screenAt(browser, appUrl, route, screen, problems));
   if (shown && shown !== screen) {
-    notBuilt.set(key, shown);
+    notBuilt.set(prefix, shown);
   }
   return shown === screen;
 };
@@ -199,9 +204,14 @@ const checkBuilt = async (key, route, screen) => {
 // The lessons' figures on the slow phone over 4G. Each lesson's opening as installed too would make a run with all
 // ten lessons last some twenty minutes.
 const LESSON_PROFILES = ['web'];
+const builtLessons = [];
 for (const lesson of measures('lesson') ? LESSONS : []) {
-  const built = await checkBuilt(`web.lesson.${lesson.unitId}.open`, lesson.route, lesson.screen);
-  for (let i = 1; built && i <= runs; i++) {
+  if (await checkBuilt(`web.lesson.${lesson.unitId}`, lesson.route, lesson.screen)) {
+    builtLessons.push(lesson);
+  }
+}
+for (const lesson of builtLessons) {
+  for (let i = 1; i <= runs; i++) {
     progress(`lessons, ${lesson.unitId}, run ${i} of ${runs}`);
     for (const profile of LESSON_PROFILES) {
       const key = `${profile}.lesson.${lesson.unitId}.open`;
@@ -213,33 +223,51 @@ for (const lesson of measures('lesson') ? LESSONS : []) {
   }
 }
 
-const lessonBuilt = measures('lesson') && (await checkBuilt('web.lesson1.slideChange', 'units/unit-1', SCREENS.lesson1));
-for (let i = 1; lessonBuilt && i <= runs; i++) {
-  progress(`lesson 1, run ${i} of ${runs}`);
-  const result = await attempt('web.lesson1.slideChange', () => lessonSlideChange(browser, appUrl, problems, 'web'));
-  if (result) {
-    add('web.lesson1.slideChange', result.ms);
+// Each lesson's slide changes with their autosave, one session per lesson and run.
+const lessonInfo = measures('lesson') ? await lessonsUnderTest() : new Map();
+const stopsOf = (lesson) => slideChanges(lesson, lessonInfo.get(lesson.unitId));
+for (const lesson of builtLessons) {
+  const stops = stopsOf(lesson);
+  for (let i = 1; stops.length > 0 && i <= runs; i++) {
+    progress(`slide changes, ${lesson.unitId}, run ${i} of ${runs}`);
+    const key = `web.lesson.${lesson.unitId}.slideChange`;
+    const times = await attempt(key, () => lessonSlideChanges(browser, appUrl, lesson, lessonInfo.get(lesson.unitId), stops, problems, 'web'));
+    for (const [stop, ms] of Object.entries(times ?? {})) {
+      add(`web.lesson.${lesson.unitId}.${stop}`, ms);
+    }
   }
 }
 
-const lesson5Built = measures('lesson') && (await checkBuilt('web.lesson5.answerChart', 'units/unit-5', SCREENS.lesson5));
+const lesson5Built = builtLessons.some((lesson) => lesson.unitId === 'unit-5');
 for (let i = 1; lesson5Built && i <= runs; i++) {
-  progress(`lesson 5, run ${i} of ${runs}`);
-  const result = await attempt('web.lesson5.answerChart', () => lesson5Answer(browser, appUrl, problems, 'web'));
+  progress(`lesson 5's chart, run ${i} of ${runs}`);
+  const result = await attempt('web.lesson.unit-5.answerChart', () => lesson5Answer(browser, appUrl, problems, 'web'));
   if (result) {
-    add('web.lesson5.answerChart', result.ms);
+    add('web.lesson.unit-5.answerChart', result.ms);
   }
 }
 
-for (const diary of DIARIES) {
-  const key = `web.${diary.key}`;
-  const built = measures('diaries') && (await checkBuilt(`${key}.shown`, diary.route, diary.screen));
+// Each diary at each size in turn within a run, so that the run's own ratio of the largest to the smallest is taken
+// on the machine as it was then.
+const [fewest, most] = [DIARY_SIZES[0], DIARY_SIZES.at(-1)];
+for (const diary of measures('diaries') ? DIARIES : []) {
+  const prefix = `web.${diary.key}`;
+  const built = await checkBuilt(prefix, diary.route, diary.screen);
   for (let i = 1; built && i <= runs; i++) {
-    progress(`${diary.label}, run ${i} of ${runs}`);
-    const result = await attempt(`${key}.shown`, () => diaryList(browser, appUrl, diary, problems, 'web'));
-    if (result) {
-      add(`${key}.shown`, result.ms);
-      add(`${key}.heap`, result.heapBytes);
+    const results = new Map();
+    for (const count of DIARY_SIZES) {
+      progress(`${diary.label}, run ${i} of ${runs}, ${count} entries`);
+      const key = `${prefix}.${count}`;
+      const result = await attempt(`${key}.shown`, () => diaryList(browser, appUrl, diary, count, problems, 'web'));
+      if (result) {
+        results.set(count, result);
+        add(`${key}.shown`, result.ms);
+        add(`${key}.heap`, result.heapBytes);
+      }
+    }
+    if (results.has(fewest) && results.has(most)) {
+      add(`${prefix}.growth.shown`, results.get(most).ms / results.get(fewest).ms);
+      add(`${prefix}.growth.heap`, results.get(most).heapBytes / results.get(fewest).heapBytes);
     }
   }
 }
@@ -251,13 +279,16 @@ await Promise.all(servers.map((server) => new Promise((resolve) => server.close(
 const app = bundleSizes(DIRS.appBrowser);
 const reference = bundleSizes(DIRS.reference);
 const lessonsAtStart = lessonSelectorsIn(DIRS.appBrowser);
-// A ratio or a break-down is noted like the start-up it belongs to, a diary's heap like its list.
+// A ratio or a break-down is noted like the start-up it belongs to, a diary's heap like its list, a diary's growth
+// like its lists of both sizes.
 const noteOf = (figure) => {
-  const key = figure.replace(/\.ratio\./, '.startup.').replace(/\.breakdown\.(\w+)\.\w+$/, '.startup.$1').replace(/\.heap$/, '.shown');
-  if (notBuilt.has(key)) {
-    return `n/a: not built yet (the route shows ${notBuilt.get(key)})`;
+  const screen = [...notBuilt.keys()].find((prefix) => figure.startsWith(`${prefix}.`));
+  if (screen) {
+    return `n/a: not built yet (the route shows ${notBuilt.get(screen)})`;
   }
-  const failed = [figure, figure.replace(/\.\w+$/, ''), key].find((k) => failures.has(k));
+  const key = figure.replace(/\.ratio\./, '.startup.').replace(/\.breakdown\.(\w+)\.\w+$/, '.startup.$1').replace(/\.heap$/, '.shown');
+  const sizes = /\.growth\.\w+$/.test(figure) ? [fewest, most].map((count) => figure.replace(/\.growth\.\w+$/, `.${count}.shown`)) : [];
+  const failed = [figure, figure.replace(/\.\w+$/, ''), key, ...sizes].find((k) => failures.has(k));
   if (failed) {
     return `failed: ${failures.get(failed)}`;
   }
@@ -304,11 +335,19 @@ const figures = [
   ...LESSON_PROFILES.flatMap((profile) =>
     LESSONS.map((lesson) => timed(`${profile}.lesson.${lesson.unitId}.open`, `lesson list → ${lesson.unitId}, first slide shown`, 'ms')),
   ),
-  timed('web.lesson1.slideChange', 'lesson 1: "Weiter" → next slide, with autosave', 'ms'),
-  timed('web.lesson5.answerChart', 'lesson 5: questionnaire answer → chart redrawn', 'ms'),
+  ...LESSONS.flatMap((lesson) =>
+    (lessonInfo.size > 0 ? stopsOf(lesson) : []).map((stop) =>
+      timed(`web.lesson.${lesson.unitId}.${stop.key}`, `${lesson.unitId}: ${stop.back ? '"Zurück" → previous' : '"Weiter" → next'} slide with autosave, ${stop.label}`, 'ms'),
+    ),
+  ),
+  timed('web.lesson.unit-5.answerChart', 'unit-5: questionnaire answer → chart redrawn', 'ms'),
   ...DIARIES.flatMap((diary) => [
-    timed(`web.${diary.key}.shown`, `${diary.label}, ${DIARY_ENTRIES} entries: navigation → list shown`, 'ms'),
-    timed(`web.${diary.key}.heap`, `${diary.label}: JS heap after scrolling to the end`, 'mb'),
+    ...DIARY_SIZES.flatMap((count) => [
+      timed(`web.${diary.key}.${count}.shown`, `${diary.label}, ${count} entries: navigation → list shown`, 'ms'),
+      timed(`web.${diary.key}.${count}.heap`, `${diary.label}, ${count} entries: JS heap after scrolling to the end`, 'mb'),
+    ]),
+    timed(`web.${diary.key}.growth.shown`, `${diary.label}: list shown, ${most} ÷ ${fewest} entries (per run)`, 'ratio'),
+    timed(`web.${diary.key}.growth.heap`, `${diary.label}: heap at the end, ${most} ÷ ${fewest} entries (per run)`, 'ratio'),
   ]),
 ].map((figure) => (figure.samples && figure.samples.length === 0 && !figure.note ? { ...figure, note: values.only ? 'not measured' : 'no sample' } : figure));
 
@@ -322,7 +361,7 @@ try {
   // Outside a git checkout.
 }
 const date = new Date().toISOString();
-const result = { date, commit, runs, profiles: PROFILES, chromium: chromiumVersion, figures };
+const result = { date, commit, runs, profiles: PROFILES, chromium: chromiumVersion, figures, targets: judge(figures) };
 
 mkdirSync(DIRS.results, { recursive: true });
 const file = `${DIRS.results}/${date.replace(/[:.]/g, '-')}.json`;
@@ -331,6 +370,7 @@ writeFileSync(file, JSON.stringify(result, null, 2) + '\n');
 console.log(`Benchmark of ${shortCommit(commit)} · ${runs} cold runs each · Chromium ${result.chromium} · phone viewport`);
 console.log(`${PROFILE_NAMES.map((name) => `  ${describeProfile(name)}`).join('\n')}\n`);
 console.log(formatTable(result));
+console.log(`\nTargets\n${formatTargets(result.targets)}`);
 if (problems.size > 0) {
   console.log(`\nConsole errors seen while measuring:\n${[...problems].map((line) => `  ${line}`).join('\n')}`);
 }

@@ -1,6 +1,8 @@
 // What the benchmark does in the browser: one cold run of each measurement, on a phone-sized page with
 // the CPU and network of a slow phone. Times are taken inside the page, in the frame that shows the result.
+import { buildSync } from 'esbuild';
 import { randomUUID } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
 import { devices } from 'playwright-core';
 
 import { ORIGIN_MARK } from '../tools/bench-figures.mjs';
@@ -31,7 +33,6 @@ export const SCREENS = {
   signIn: 'v19k-terms',
   home: 'v19k-home',
   tour: 'v19k-tour',
-  lesson1: 'v19k-unit-1',
   lesson5: 'v19k-unit-5',
   reference: 'ref-page',
 };
@@ -65,7 +66,8 @@ export const DIARIES = [
   },
 ];
 
-export const DIARY_ENTRIES = 1000;
+/** The diaries' sizes: how the list's opening and its memory grow with ten times the entries. */
+export const DIARY_SIZES = [1000, 10_000];
 const DATABASE = 'mirelda';
 const TIMEOUT = 60_000;
 
@@ -99,7 +101,7 @@ export function lessonWeekDocuments(n, now = new Date()) {
 const triggerOf = (n) => `Auslöser Nr. ${n}`;
 
 /** `count` diary entries, one every five hours back from now; the newest carries the highest number. */
-export function diaryEntries(diary, count = DIARY_ENTRIES, now = Date.now()) {
+export function diaryEntries(diary, count, now = Date.now()) {
   return Array.from({ length: count }, (_, i) => {
     const created = new Date(now - i * 5 * 3600_000).toISOString();
     return {
@@ -246,11 +248,6 @@ export async function seed(page, appUrl, docs) {
   await page.evaluate(({ database, docs }) => window.seedDocuments(database, docs), { database: DATABASE, docs });
 }
 
-async function readDocument(page, appUrl, id) {
-  await page.goto(`${appUrl}/__e2e/blank.html`);
-  return page.evaluate(({ database, id }) => new window.PouchDB(database).get(id).catch(() => null), { database: DATABASE, id });
-}
-
 // The trace categories of the script compile and evaluate events and of the page's own marks: few, since
 // tracing slows the page down a little (the reference app bears the same).
 const TRACE_CATEGORIES = ['v8', 'blink.user_timing'];
@@ -360,50 +357,193 @@ function watchSlideChange(screen) {
 }
 
 /**
- * Lesson 1: walks to the first slide with text areas, fills them and measures the header's "Weiter"
- * on the slow phone; the slide change saves the answers in between.
+ * The lessons as the browser tests know them (`e2e/support/lessons.ts`): slide count and a full set of answers each.
+ * That file is TypeScript; esbuild turns it into a module here.
  */
-export async function lessonSlideChange(browser, appUrl, problems, profile) {
+export async function lessonsUnderTest() {
+  const { outputFiles } = buildSync({
+    entryPoints: [fileURLToPath(new URL('../e2e/support/lessons.ts', import.meta.url))],
+    bundle: true,
+    format: 'esm',
+    platform: 'node',
+    write: false,
+    external: ['@playwright/test'],
+    logLevel: 'error',
+  });
+  const { LESSONS: lessons } = await import(`data:text/javascript;base64,${Buffer.from(outputFiles[0].text).toString('base64')}`);
+  return new Map(lessons.map((lesson) => [lesson.unitId, lesson]));
+}
+
+const ANSWER_KINDS = ['text', 'choice', 'range'];
+
+/**
+ * The slide changes measured in a lesson, in the order of its slides: from the first slide on which an answer can be
+ * changed (in a lesson without answers from its first slide), and by name those whose slides hold the most answers:
+ * lesson 5's questionnaire of thirty items and lesson 6's three rating slides. A lesson of one slide has none.
+ * `slide` and `text` pick the slide by an element and a text it holds; `change` names the kinds of answer to change;
+ * `back` measures "Zurück" instead of "Weiter" (the introduction's one answer is on its last slide).
+ */
+export function slideChanges(lesson, info) {
+  if (info.slides < 2) {
+    return [];
+  }
+  const answers = Object.keys(info.answers).length > 0;
+  const first = answers
+    ? { key: 'slideChange', label: 'from the first slide with an answer', change: ANSWER_KINDS }
+    : { key: 'slideChange', label: 'from the first slide (no answers to save)', change: [] };
+  const named = {
+    'unit-0': [{ ...first, label: 'from the last slide, which holds its one answer', back: true }],
+    'unit-5': [
+      first,
+      { key: 'slideChange.questionnaire', label: 'from the questionnaire slide, thirty items', slide: 'v19k-choice-answer[name="amplifier01"]', change: ['choice'] },
+    ],
+    'unit-6': [
+      first,
+      ...[1, 2, 3].map((area) => ({
+        key: `slideChange.rating${area}`,
+        label: `from rating slide ${area} of 3`,
+        slide: 'v19k-range-answer',
+        text: `Bereich ${area}:`,
+        change: ['range'],
+      })),
+    ],
+  };
+  return named[lesson.unitId] ?? [first];
+}
+
+// In the page: what the active slide of `screen` holds: whether it is the slide of `stop`, and the kind of the first
+// answer on it that can be changed. That answer's element is marked (`data-bench-change`) for the change.
+function inspectSlide({ screen, slide, text, change }) {
+  const active = document.querySelector(`${screen}:not(.ion-page-hidden) .swiper-slide-active`);
+  document.querySelectorAll('[data-bench-change]').forEach((element) => element.removeAttribute('data-bench-change'));
+  if (!active) {
+    return { index: -1, last: false, here: false, kind: null };
+  }
+  const index = [...active.parentElement.children].indexOf(active);
+  const last = index === active.parentElement.children.length - 1;
+  const shown = (element) => element.getClientRects().length > 0 && !element.closest('.hidden');
+  const candidates = {
+    text: () => [...active.querySelectorAll('ion-textarea')].find((area) => shown(area) && !area.readonly && !area.disabled),
+    // An option not chosen: its label is what a participant taps.
+    choice: () =>
+      [...active.querySelectorAll('v19k-single-choice-input input[type="radio"]')]
+        .find((radio) => !radio.disabled && !radio.checked && shown(radio.parentElement))
+        ?.parentElement.querySelector('label'),
+    range: () => [...active.querySelectorAll('ion-range')].find((range) => shown(range) && !range.disabled),
+  };
+  let kind = null;
+  for (const candidate of change) {
+    const element = candidates[candidate]();
+    if (element) {
+      element.setAttribute('data-bench-change', '');
+      kind = candidate;
+      break;
+    }
+  }
+  const matches = (!slide || active.querySelector(slide)) && (!text || active.textContent.includes(text));
+  return { index, last, here: Boolean(matches) && (change.length === 0 || kind !== null), kind };
+}
+
+/** Changes the marked answer of the active slide, as a participant does; the response then differs from what is stored. */
+async function changeAnswer(page, kind) {
+  const marked = page.locator('[data-bench-change]');
+  if (kind === 'text') {
+    const area = marked.locator('textarea');
+    await area.fill(`${await area.inputValue()} Und am Wochenende auch.`);
+  } else if (kind === 'choice') {
+    await marked.click();
+  } else if (kind === 'range') {
+    const knob = marked.getByRole('slider');
+    const [now, max] = await Promise.all([knob.getAttribute('aria-valuenow'), knob.getAttribute('aria-valuemax')]);
+    await knob.press(now === max ? 'ArrowLeft' : 'ArrowRight');
+  }
+}
+
+// Lesson responses' fields kept by the database rather than by answers.
+const STORED_ONLY = new Set(['_id', '_rev']);
+
+/** The answer fields of `stored` that differ from those of `seeded`. */
+function changedFields(seeded, stored) {
+  return Object.keys(seeded).filter((field) => !STORED_ONLY.has(field) && JSON.stringify(seeded[field]) !== JSON.stringify(stored?.[field]));
+}
+
+/**
+ * A lesson begun with every answer given: walks with the header's "Weiter" to each slide of `stops`, changes an answer
+ * there and measures, on the slow phone, the header's "Weiter" (or "Zurück") until another slide is the active one;
+ * the slide change saves the changed answer in between. Fails unless every changed answer has been stored.
+ */
+export async function lessonSlideChanges(browser, appUrl, lesson, info, stops, problems, profile) {
   const session = await coldSession(browser, problems, profile);
   const { page } = session;
+  const docId = `UnitResponse:${lesson.unitId}`;
+  const begun = { _id: docId, unitId: lesson.unitId, dateCommitted: null, ...info.answers };
   try {
-    await seed(page, appUrl, signedInDocuments());
-    await page.goto(`${appUrl}/#/units/unit-1`, { waitUntil: 'commit' });
+    await seed(page, appUrl, [...signedInDocuments().filter((doc) => doc._id !== docId), begun]);
+    await page.goto(`${appUrl}/#/${lesson.route}`, { waitUntil: 'commit' });
     await session.firstScreen();
-    const lesson = page.locator(`${SCREENS.lesson1}:not(.ion-page-hidden)`);
-    const weiter = lesson.locator('ion-header').getByRole('button', { name: 'Weiter' });
-    const textAreas = lesson.locator('.swiper-slide-active textarea');
-    await page.evaluate(slideSettled, SCREENS.lesson1);
-    while ((await textAreas.count()) === 0) {
-      const before = await page.evaluate(activeSlide, SCREENS.lesson1);
+    const header = page.locator(`${lesson.screen}:not(.ion-page-hidden)`).locator('ion-header');
+    const weiter = header.getByRole('button', { name: 'Weiter', exact: true });
+    const forward = async (from) => {
       await weiter.click();
       const left = Date.now() + 10_000;
-      while ((await page.evaluate(activeSlide, SCREENS.lesson1)) === before) {
+      while ((await page.evaluate(activeSlide, lesson.screen)) === from) {
         if (Date.now() > left) {
-          throw new Error(`"Weiter" did not leave slide ${before}`);
+          throw new Error(`"Weiter" did not leave slide ${from}`);
         }
         await page.waitForTimeout(50);
       }
-      await page.evaluate(slideSettled, SCREENS.lesson1);
+      await page.evaluate(slideSettled, lesson.screen);
+    };
+    await page.evaluate(slideSettled, lesson.screen);
+    const times = {};
+    for (const stop of stops) {
+      let slide = await page.evaluate(inspectSlide, { screen: lesson.screen, ...stop });
+      while (!slide.here) {
+        if (slide.last) {
+          throw new Error(`no slide to measure ${stop.label}`);
+        }
+        await forward(slide.index);
+        slide = await page.evaluate(inspectSlide, { screen: lesson.screen, ...stop });
+      }
+      await changeAnswer(page, slide.kind);
+      await session.throttle();
+      await page.evaluate(watchSlideChange, lesson.screen);
+      await (stop.back ? header.getByRole('button', { name: 'Zurück', exact: true }) : weiter).click();
+      times[stop.key] = await withTimeout(page.evaluate(() => window.__benchSlideChange), `slide change ${stop.label}`);
+      await page.evaluate(slideSettled, lesson.screen);
+      await session.throttle(false);
     }
-    for (let i = 0; i < (await textAreas.count()); i++) {
-      await textAreas.nth(i).fill('Wenn mehrere Abgaben in einer Woche zusammenkommen.');
+    const answered = stops.filter((stop) => stop.change.length > 0).length;
+    if (answered > 0) {
+      await storedChanges(page.context(), appUrl, begun, answered);
     }
-    await session.throttle();
-    await page.evaluate(watchSlideChange, SCREENS.lesson1);
-    await weiter.click();
-    const ms = await withTimeout(page.evaluate(() => window.__benchSlideChange), 'slide change');
-    await page.evaluate(slideSettled, SCREENS.lesson1);
-    await session.throttle(false);
-    await page.waitForTimeout(500);
-    const saved = await readDocument(page, appUrl, 'UnitResponse:unit-1');
-    if (!saved) {
-      throw new Error('the slide change saved no answers');
-    }
-    return { ms };
+    return times;
   } finally {
     await session.close();
   }
+}
+
+/** Waits, in a second tab of the same phone, until the stored response differs from `seeded` in `count` fields. */
+async function storedChanges(context, appUrl, seeded, count) {
+  const reader = await context.newPage();
+  try {
+    await reader.goto(`${appUrl}/__e2e/blank.html`);
+    const left = Date.now() + 10_000;
+    let changed = [];
+    while ((changed = changedFields(seeded, await reader.evaluate(readInPage, { database: DATABASE, id: seeded._id }))).length < count) {
+      if (Date.now() > left) {
+        throw new Error(`the slide changes saved ${changed.length} of ${count} changed answers`);
+      }
+      await reader.waitForTimeout(100);
+    }
+  } finally {
+    await reader.close();
+  }
+}
+
+// In the helper page: the stored document `id`, or null.
+function readInPage({ database, id }) {
+  return new window.PouchDB(database).get(id).catch(() => null);
 }
 
 // In the page: navigates to `route` and waits for the frame that shows the entry with the text `marker`.
@@ -427,39 +567,46 @@ function showList({ route, screen, marker }) {
   });
 }
 
-// In the page: scrolls the screen's content to its end, page after page, until its infinite scroll has shown
-// everything. Each step waits only for the next page to render, so a thousand entries take seconds, not minutes.
-async function scrollToEnd(screen) {
+// In the page: scrolls the screen's content down, a screen's end at a time, until the entry with the text `marker`
+// (the oldest) stands in view. Each step waits only for the list to grow or for the next frames, so ten thousand
+// entries take a minute or so, not an hour.
+async function scrollToEnd({ screen, marker }) {
   const content = document.querySelector(`${screen}:not(.ion-page-hidden) ion-content`);
   const scroller = await content.getScrollElement();
-  const infinite = content.querySelector('ion-infinite-scroll');
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  const giveUp = performance.now() + 60_000;
-  while (infinite && !infinite.disabled) {
+  const inView = () => {
+    const found = document.evaluate(`.//*[normalize-space(text())="${marker}"]`, content, null, XPathResult.FIRST_ORDERED_NODE_TYPE).singleNodeValue;
+    const box = found?.getBoundingClientRect();
+    return Boolean(box && box.height > 0 && box.top < innerHeight);
+  };
+  const giveUp = performance.now() + 600_000;
+  while (!inView()) {
     if (performance.now() > giveUp) {
-      throw new Error('the list did not reach its end within a minute');
+      throw new Error('the end of the list did not come into view within ten minutes');
     }
     const height = scroller.scrollHeight;
     await content.scrollToBottom(0);
     const nudge = performance.now() + 250;
-    while (scroller.scrollHeight === height && !infinite.disabled && performance.now() < nudge) {
+    while (scroller.scrollHeight === height && !inView() && performance.now() < nudge) {
       await frame();
     }
-    if (scroller.scrollHeight === height && !infinite.disabled) {
-      // The scroll came while the last page was still being added: a new scroll event asks again.
+    if (scroller.scrollHeight === height && !inView()) {
+      // The scroll came while the last page was still being added, or before the list knew of more: a new scroll
+      // event asks again.
       scroller.scrollTop -= 1;
       await frame();
     }
   }
-  await content.scrollToBottom(0);
 }
 
-/** A diary with stored entries: navigation from home to the list shown, then the heap after scrolling to its end. */
-export async function diaryList(browser, appUrl, diary, problems, profile) {
+/**
+ * A diary with `count` stored entries: navigation from home to the list shown, then the heap after scrolling to its end.
+ */
+export async function diaryList(browser, appUrl, diary, count, problems, profile) {
   const session = await coldSession(browser, problems, profile);
   const { page, cdp } = session;
   try {
-    await seed(page, appUrl, [...signedInDocuments(), ...diaryEntries(diary)]);
+    await seed(page, appUrl, [...signedInDocuments(), ...diaryEntries(diary, count)]);
     // Slow from the start, so what home loads in the background for later screens comes at the phone's pace
     // too; the participant taps once home has finished loading (no request for half a second).
     await session.throttle();
@@ -467,11 +614,11 @@ export async function diaryList(browser, appUrl, diary, problems, profile) {
     await session.firstScreen();
     await session.networkQuiet();
     const ms = await withTimeout(
-      page.evaluate(showList, { route: diary.route, screen: diary.screen, marker: triggerOf(DIARY_ENTRIES) }),
-      `${diary.label} list`,
+      page.evaluate(showList, { route: diary.route, screen: diary.screen, marker: triggerOf(count) }),
+      `${diary.label} list of ${count}`,
     );
     await session.throttle(false);
-    await page.evaluate(scrollToEnd, diary.screen);
+    await page.evaluate(scrollToEnd, { screen: diary.screen, marker: triggerOf(1) });
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('Performance.enable');
     const { metrics } = await cdp.send('Performance.getMetrics');

@@ -57,7 +57,7 @@ async function expectSound(app: AppDriver, scope: Locator): Promise<void> {
  * the date picker's own shadow root, out of the app's reach; that one finding is let through, nothing else.
  */
 async function expectPickerSound(app: AppDriver, page: Page): Promise<void> {
-  await app.animationsSettled();
+  await app.atRest();
   const results = await new AxeBuilder({ page }).analyze();
   const calendarDay = (v: (typeof results.violations)[number]) =>
     v.id === 'aria-allowed-attr' && v.nodes.every((node) => /class="calendar-day[ "]/.test(node.html) && /aria-selected/.test(node.html));
@@ -90,6 +90,13 @@ async function expectFocusKept(page: Page, scope: Locator): Promise<void> {
     }
   }
 }
+
+/**
+ * Resolves once the next modal (an entry dialog or a picker) has come in: until then it is drawn half
+ * transparent, and its animation may not have begun when the modal is already visible. Call before opening it.
+ */
+const nextModalIn = (page: Page): Promise<void> =>
+  page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })));
 
 /** The open modal; Ionic keeps a closing one in the DOM for a moment. */
 const modal = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)').last();
@@ -203,7 +210,7 @@ for (const [viewportName, size] of VIEWPORTS) {
       ]);
       const screen = new LessonScreen(page, app, lesson);
       await screen.expectSlide(0);
-      await screen.forwardTo(lesson.slides - 1);
+      await screen.toLastSlide();
       const alert = page.getByRole('alertdialog');
 
       await app.setWritesFail(true);
@@ -239,18 +246,22 @@ for (const [viewportName, size] of VIEWPORTS) {
         await app.expectTitleWhole(screen);
 
         const add = screen.getByRole('button', { name: 'Neuer Eintrag' });
+        const dialogIn = nextModalIn(page);
         await add.click();
         const form = modal(page);
         await expect(form.locator(exercise.dialog)).toBeVisible();
+        await dialogIn;
         await expectSound(app, form);
         await expectFocusKept(page, form);
 
         // Each picker opens above the dialog; it too keeps the focus and hands it back.
-        const pickers = form.locator(`${exercise.dialog} ion-datetime-button, ${exercise.dialog} ion-item ion-button`);
+        const pickers = form.locator(`${exercise.dialog} ion-item ion-button`);
         for (let i = 0; i < (await pickers.count()); i++) {
+          const pickerIn = nextModalIn(page);
           await pickers.nth(i).click();
           const picker = page.locator('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)').last();
           await expect(picker.locator('ion-datetime')).toBeVisible();
+          await pickerIn;
           await expectPickerSound(app, page);
           await picker.getByRole('button', { name: /^(Abbrechen|Zurück)$/ }).click();
           await expect(page.locator('ion-datetime').filter({ visible: true })).toHaveCount(0);

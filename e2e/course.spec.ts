@@ -1,9 +1,10 @@
 import { Page } from '@playwright/test';
 
 import { AppDriver, expect, test } from './support/fixtures';
-import { courseDay, LESSON_LIST_TITLES, LessonScreen, lessonWeekStart } from './support/lesson-screen';
+import { courseDay, LESSON_LIST_TITLES, LessonScreen, lessonWeekStart, openByAddress } from './support/lesson-screen';
 import { answerAndFinish, answerShownSlide, answerUpTo, expectAnswersKept, numberedTexts } from './support/lesson-walker';
 import { lesson as lessonInfo, LESSONS } from './support/lessons';
+import { signInOnScreen } from './support/sign-in-screen';
 
 // The course as a participant goes through it: signed in on a Monday, one lesson a week, each answered on the
 // screen and finished, with the clock moved on from week to week.
@@ -32,25 +33,15 @@ const checked = (app: AppDriver) => list(app).locator('ion-item').filter({ has: 
 const heldIds = (page: Page) =>
   page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as { id: number }[]).map((n) => n.id).sort((a, b) => a - b), NOTIFICATIONS_KEY);
 
-/** Signs in through the sign-in slides with a fresh code, on the day the clock shows. */
-async function signIn(app: AppDriver): Promise<void> {
-  await app.open('intro');
-  const terms = app.screen('v19k-terms');
-  for (let i = 0; i < 4; i++) {
-    await terms.locator('ion-header').getByRole('button', { name: 'Weiter' }).click();
-  }
-  await terms.getByLabel('Gib bitte Deinen Teilnehmercode ein!').fill(app.freshCode());
-  await terms.getByRole('button', { name: 'Abschicken' }).click();
-  await expect(app.page).toHaveURL(/#\/units\/unit-0$/);
-}
-
 /** The introduction answered and finished, and the tour that follows it walked to its end. */
 async function finishIntroduction(app: AppDriver): Promise<void> {
   const intro = new LessonScreen(app.page, app, lessonInfo('unit-0'));
   await intro.expectSlide(0);
   await answerAndFinish(intro, numberedTexts('Mein Ziel'));
-  await expect(app.page).toHaveURL(/#\/home\?tour=true$/);
+  // Home was reached with "tour": the tour runs, and the history keeps home without it.
   const tour = app.page.locator('v19k-tour [role="dialog"]');
+  await expect(tour).toBeVisible();
+  await expect(app.page).toHaveURL(/#\/home$/);
   for (let step = 0; step < 3; step++) {
     await tour.getByRole('button', { name: 'Weiter' }).click();
   }
@@ -83,14 +74,7 @@ async function takeLesson(app: AppDriver, n: number): Promise<void> {
   await list(app).getByRole('heading', { name: LESSON_LIST_TITLES[n], exact: true }).click();
   const lesson = new LessonScreen(app.page, app, lessonInfo(`unit-${n}`));
   await lesson.expectSlide(0);
-  await answerAndFinish(lesson, numberedTexts(`Antwort in Lektion ${n}:`));
-  if (WITH_QUESTIONNAIRE.includes(n)) {
-    const alert = app.page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Evaluationsfragebogen');
-    await alert.getByRole('button', { name: 'Abbrechen' }).click();
-  }
-  await expect(app.page).toHaveURL(/#\/home$/);
-  await expect(home(app)).toBeVisible();
+  await answerAndFinish(lesson, numberedTexts(`Antwort in Lektion ${n}:`), WITH_QUESTIONNAIRE.includes(n) ? 'Abbrechen' : undefined);
 }
 
 test.describe('the whole course', () => {
@@ -101,7 +85,7 @@ test.describe('the whole course', () => {
   test('week by week from the sign-in on a Monday to the last lesson', async ({ app, page }) => {
     test.setTimeout(15 * 60_000);
     await app.setClock(courseDay(0, '10:00'));
-    await signIn(app);
+    await signInOnScreen(app);
     await finishIntroduction(app);
     await expect.poll(() => heldIds(page)).toEqual(Array.from({ length: 15 }, (_, i) => i + 1));
 
@@ -116,10 +100,9 @@ test.describe('the whole course', () => {
       await openLessonList(app);
       const expected = ['Lektion 0', ...finished.map((m) => LESSON_LIST_TITLES[m]), LESSON_LIST_TITLES[n], 'Literatur'];
       await expect(listed(app)).toHaveText(expected);
-      await takeLesson(app, n);
+      // Home computes its badge on entering: once it has, and its read has ended, the badge stays away.
+      await app.entering('v19k-home', () => takeLesson(app, n));
       finished.push(n);
-
-      await page.waitForTimeout(500);
       await expect(badge(app)).toHaveCount(0);
       await openLessonList(app);
       await expect(checked(app)).toHaveText(['Lektion 0', ...finished.map((m) => LESSON_LIST_TITLES[m])]);
@@ -145,7 +128,7 @@ test.describe('the whole course', () => {
   test('a participant who lets week 4 pass: the red note, no later lesson, every notification cancelled', async ({ app, page }) => {
     test.setTimeout(8 * 60_000);
     await app.setClock(courseDay(0, '10:00'));
-    await signIn(app);
+    await signInOnScreen(app);
     await finishIntroduction(app);
     for (let n = 1; n <= 3; n++) {
       await page.clock.setSystemTime(courseDay(lessonWeekStart(n) + 1, '10:00'));
@@ -177,9 +160,7 @@ test.describe('a reload at a slide of each lesson', () => {
       await app.seedSignIn(courseDay(0, '09:00'));
       await app.seed(Array.from({ length: n }, (_, i) => ({ _id: `UnitResponse:unit-${i}`, unitId: `unit-${i}`, dateCommitted: courseDay(0, '20:00').toISOString() })));
       await app.setClock(courseDay(n >= 1 && n <= 8 ? lessonWeekStart(n) + 1 : 1, '10:00'));
-      await app.open(`units/${lesson.unitId}`);
-      const screen = new LessonScreen(page, app, lesson);
-      await screen.expectSlide(0);
+      const screen = await openByAddress(app, lesson);
       const given = await answerUpTo(screen, slide, numberedTexts(`Vor dem Neuladen in ${lesson.unitId}:`));
       await savedByNow(app, lesson.unitId, given.flatMap((answers) => answers?.texts ?? []));
       await page.reload();

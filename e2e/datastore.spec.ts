@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { builtScript } from './support/built-script';
 import { shownAndFetched, watchShown } from './support/screen-shown';
 import { E2E_PORTS } from './support/ports';
-import { expect, test } from './support/fixtures';
+import { AppDriver, expect, IndexedDbFailure, test } from './support/fixtures';
+import { forwardToCodeSlide, submitCode } from './support/sign-in-screen';
 
 const bundleMentions = (dir: string, text: string) =>
   readdirSync(dir).some((file) => file.endsWith('.js') && readFileSync(join(dir, file), 'utf8').includes(text));
@@ -13,6 +14,7 @@ const pouchDatabases = (page: import('@playwright/test').Page) =>
   page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name));
 
 const OPENED = "[LocalDatabase] 'mirelda' on storage adapter 'idb' (browser default)";
+const STORAGE_UNAVAILABLE = 'Die App kann auf diesem Gerät nichts speichern';
 
 test.describe('local database', () => {
   test('a first start reads the missing database as signed out and creates none; the sign-in creates it on IndexedDB', async ({ app, page }) => {
@@ -25,13 +27,9 @@ test.describe('local database', () => {
     expect(await pouchDatabases(page)).not.toContain('_pouch_mirelda');
     expect(lines).not.toContain(OPENED);
 
-    while (!(await terms.getByRole('heading', { name: 'Teilnehmercode' }).isVisible())) {
-      await terms.locator('ion-header').getByRole('button', { name: 'Weiter' }).click();
-      await page.waitForTimeout(400);
-    }
+    await forwardToCodeSlide(terms);
     const code = app.freshCode();
-    await terms.getByLabel('Gib bitte Deinen Teilnehmercode ein!').fill(code);
-    await terms.getByRole('button', { name: 'Abschicken' }).click();
+    await submitCode(terms, code);
     await expect(page).toHaveURL(/#\/units\/unit-0$/);
     expect(lines).toContain(OPENED);
     expect(await pouchDatabases(page)).toContain('_pouch_mirelda');
@@ -67,35 +65,90 @@ test.describe('local database', () => {
   });
 
   test('a slow style sheet holds up neither the app\'s bundle nor the early fetch of the sign-in screen', async ({ app, page }) => {
+    const signInScript = builtScript(/selectors:\[\[["'`]v19k-terms["'`]\]\]/)!;
+    // The style sheet comes only once both scripts have been asked for: were either to wait for it, nothing would.
+    const asked = new Set<string>();
+    let bothAsked!: () => void;
+    const scriptsAsked = new Promise<void>((resolve) => (bothAsked = resolve));
+    page.on('request', (request) => {
+      const name = new URL(request.url()).pathname.split('/').pop()!;
+      if (/^main-.*\.js$/.test(name) || name === signInScript) {
+        asked.add(name);
+      }
+      if (asked.size === 2) {
+        bothAsked();
+      }
+    });
     await page.route(/\/styles-[\w-]+\.css$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await scriptsAsked;
       await route.continue();
     });
-    await app.open();
-    await expect(app.screen('v19k-terms')).toBeVisible();
+    // Not until the page's load, which waits for the sheet.
+    await page.goto('/#/', { waitUntil: 'commit' });
+    await expect(app.screen('v19k-terms'), 'the sign-in screen, its style sheet held until both scripts were asked for').toBeVisible();
     const started = await page.evaluate(() =>
       Object.fromEntries(performance.getEntriesByType('resource').map((entry) => [entry.name.split('/').pop(), { start: entry.startTime, end: (entry as PerformanceResourceTiming).responseEnd }])),
     );
     const sheet = Object.entries(started).find(([name]) => /^styles-.*\.css$/.test(name))![1];
     const bundle = Object.entries(started).find(([name]) => /^main-.*\.js$/.test(name))![1];
-    const signIn = started[builtScript(/selectors:\[\[["'`]v19k-terms["'`]\]\]/)!];
-    expect(bundle.start).toBeLessThan(sheet.end - 1000);
-    expect(signIn.start).toBeLessThan(sheet.end - 1000);
+    expect(bundle.start).toBeLessThan(sheet.end);
+    expect(started[signInScript].start).toBeLessThan(sheet.end);
   });
 
-  test('the phone build selects the SQLite adapter on device-ready, and reports on the console that it cannot open here', async ({ page, consoleWatch }) => {
+  test('the phone build selects the SQLite adapter on device-ready; that it cannot open here it reports on the console and tells the participant on screen', async ({ page, consoleWatch }) => {
     // Chromium has neither the shell's SQLite plugin nor WebSQL; the adapter and the store both say so.
-    // Reading the stored sign-in at start then fails too, and the start ends without a screen.
+    // Reading the stored sign-in at start then fails too, and the app says that it cannot store anything.
     consoleWatch.expect(/install a SQLite plugin/, /WebSQL threw an error/, /\[LocalDatabase\] creating the database failed/, /^ERROR\b/);
     const lines: string[] = [];
     page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+    // The shell's globals as far as the failed start meets them: its launch screen, which nothing else hides.
+    await page.addInitScript(() => {
+      Object.assign(window, { cordova: {}, splashHidden: false });
+      Object.assign(navigator, { splashscreen: { hide: () => Object.assign(window, { splashHidden: true }) } });
+    });
     await page.goto(`http://127.0.0.1:${E2E_PORTS.android}/`);
     await page.evaluate(() => document.dispatchEvent(new Event('deviceready')));
     await expect.poll(() => lines).toContain("info: [LocalDatabase] 'mirelda' on storage adapter 'cordova-sqlite'");
     await expect.poll(() => lines.some((line) => line.startsWith('error: [LocalDatabase] creating the database failed'))).toBe(true);
     expect(await pouchDatabases(page)).not.toContain('_pouch_mirelda');
+    await expect(page.getByRole('heading', { name: STORAGE_UNAVAILABLE })).toBeVisible();
+    await expect(page.getByRole('listitem')).toHaveText([/Speicherplatz auf Deinem Smartphone/, /starte sie neu/, /starte Dein Smartphone neu/]);
+    expect(await page.evaluate(() => (window as Window & { splashHidden?: boolean }).splashHidden)).toBe(true);
     await expect(page.locator('ion-app')).toHaveCount(0);
   });
+
+  // Signed out means nothing stored yet where opening fails (a private window on a first visit); where databases
+  // open but nothing can be read, a database without a session (a sign-in whose storing failed).
+  const brokenStarts: [IndexedDbFailure, string, (app: AppDriver) => Promise<void>][] = [
+    ['open throws', 'signed out', async () => undefined],
+    ['open throws', 'signed in', (app) => app.seedParticipant()],
+    ['open fails later', 'signed out', async () => undefined],
+    ['open fails later', 'signed in', (app) => app.seedParticipant()],
+    ['transactions abort', 'signed out', (app) => app.seed([])],
+    ['transactions abort', 'signed in', (app) => app.seedParticipant()],
+  ];
+  for (const [failure, state, seed] of brokenStarts) {
+    test(`IndexedDB whose ${failure}, ${state}: the app says it cannot store data here and what to try`, async ({ app, page, consoleWatch }) => {
+      consoleWatch.expect(/^ERROR\b/, /creating the database failed/, /unrelated to the database itself/, /Database has a global failure/);
+      await seed(app);
+      await app.breakIndexedDb(failure);
+      await app.open();
+      await expect(page.getByRole('heading', { name: STORAGE_UNAVAILABLE })).toBeVisible();
+      await expect(page.getByText('Das kannst Du versuchen:')).toBeVisible();
+      await expect(page.getByRole('listitem')).toHaveText([/privaten Fenster/, /Speicherplatz/, /Daten zu speichern/, /anderen Browser/]);
+      // Plain words only: nothing of the failure itself.
+      await expect(page.locator('body')).not.toContainText(/Error|InvalidState|at \w+ \(/);
+      await expect(page.locator('v19k-terms, v19k-home, ion-app')).toHaveCount(0);
+      await app.expectAccessible();
+      await app.screenshot(`storage-unavailable-${failure.replaceAll(' ', '-')}-${state.replace(' ', '-')}`);
+
+      // "Erneut versuchen" starts the app again.
+      const reloaded = page.waitForEvent('load');
+      await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+      await reloaded;
+      await expect(page.getByRole('heading', { name: STORAGE_UNAVAILABLE })).toBeVisible();
+    });
+  }
 
   test('only the phone bundle carries the SQLite storage adapter', () => {
     expect(bundleMentions('dist/web', 'cordova-sqlite')).toBe(false);

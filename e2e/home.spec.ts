@@ -40,9 +40,8 @@ test.describe('home', () => {
   });
 
   test('shows no badge while the lesson of the week is done, and computes it again on every entering', async ({ app, page }) => {
-    await openHomeOn(app, 6, 'unit-0', 'unit-1');
-    // Nothing to wait for when the badge stays away: give the read time to finish.
-    await page.waitForTimeout(500);
+    // Once home has entered and its read has ended, a badge that stays away has stayed away.
+    await app.entering('v19k-home', () => openHomeOn(app, 6, 'unit-0', 'unit-1'));
     await expect(badge(app)).toHaveCount(0);
 
     // Lesson 2's week begins while the list is open; back on home the badge shows.

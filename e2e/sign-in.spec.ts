@@ -1,44 +1,18 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
+import { STUDY_SETTINGS } from '../src/environments/study-settings';
 import { builtScript } from './support/built-script';
 import { E2E_PORTS } from './support/ports';
-import { AppDriver, expect, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { shownAndFetched, watchShown } from './support/screen-shown';
+import { codeField, expectSignInSlide, headerButton, openCodeSlide, SIGN_IN_SLIDES, submitButton, submitCode, termsScreen } from './support/sign-in-screen';
 
 const INVALID = 'Der Teilnehmercode ist ungültig oder wurde bereits registriert. Prüfe Deine Eingabe!';
 const NO_CONNECTION = 'Keine Verbindung zum Server. Überprüfe Deine Internetverbindung!';
 const CHECKING = 'Prüfe Teilnehmercode…';
+const NOT_STORED = /Dein Teilnehmercode wurde angenommen, aber Deine Anmeldung konnte auf diesem Gerät nicht gespeichert werden/;
 
-const SLIDES = ['Herzlich willkommen', 'Datenschutz (1/3)', 'Datenschutz (2/3)', 'Datenschutz (3/3)', 'Teilnehmercode'];
-
-const termsScreen = (app: AppDriver) => app.screen('v19k-terms');
-const headerButton = (terms: Locator, name: string) => terms.locator('ion-header').getByRole('button', { name });
-const codeField = (terms: Locator) => terms.getByLabel('Gib bitte Deinen Teilnehmercode ein!');
-const submitButton = (terms: Locator) => terms.getByRole('button', { name: 'Abschicken' });
-
-/** Waits until the carousel has come to rest on the slide with this heading. */
-async function expectSlide(terms: Locator, heading: string): Promise<void> {
-  const slide = terms.locator('.swiper-slide-active');
-  await expect(slide.getByRole('heading', { name: heading, exact: true })).toBeInViewport({ ratio: 1 });
-  await expect(terms.locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');
-}
-
-async function openCodeSlide(app: AppDriver): Promise<Locator> {
-  await app.open('intro');
-  const terms = termsScreen(app);
-  for (const heading of SLIDES.slice(1)) {
-    await headerButton(terms, 'Weiter').click();
-    await expectSlide(terms, heading);
-  }
-  return terms;
-}
-
-async function submitCode(terms: Locator, code: string): Promise<void> {
-  await codeField(terms).fill(code);
-  await submitButton(terms).click();
-}
-
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
+const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').getByText(text);
 
 test.describe('sign-in', () => {
   test('a fresh start shows the welcome slide at intro', async ({ app, page }) => {
@@ -46,7 +20,7 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/#\/intro$/);
     await expect(page).toHaveTitle('Willkommen');
     const terms = termsScreen(app);
-    await expectSlide(terms, 'Herzlich willkommen');
+    await expectSignInSlide(terms, 'Herzlich willkommen');
     await expect(terms.locator('ion-title')).toHaveText('Datenschutz');
     await expect(terms.getByRole('img', { name: 'Projektpartner' })).toBeVisible();
   });
@@ -81,7 +55,7 @@ test.describe('sign-in', () => {
     // Before the carousel there is no active slide: the welcome slide's own button.
     await terms.locator('[aria-labelledby="v19k-terms-welcome"]').getByRole('button', { name: 'Weiter' }).click();
     release();
-    await expectSlide(terms, 'Datenschutz (1/3)');
+    await expectSignInSlide(terms, 'Datenschutz (1/3)');
     await expect(headerButton(terms, 'Zurück')).toHaveCount(1);
   });
 
@@ -98,19 +72,19 @@ test.describe('sign-in', () => {
   test('the five slides: header buttons at the ends, readable and accessible on a phone', async ({ app }) => {
     await app.open('intro');
     const terms = termsScreen(app);
-    for (const [index, heading] of SLIDES.entries()) {
-      await expectSlide(terms, heading);
+    for (const [index, heading] of SIGN_IN_SLIDES.entries()) {
+      await expectSignInSlide(terms, heading);
       await expect(headerButton(terms, 'Zurück')).toHaveCount(index === 0 ? 0 : 1);
-      await expect(headerButton(terms, 'Weiter')).toHaveCount(index === SLIDES.length - 1 ? 0 : 1);
+      await expect(headerButton(terms, 'Weiter')).toHaveCount(index === SIGN_IN_SLIDES.length - 1 ? 0 : 1);
       await app.screenshot(`sign-in-slide-${index + 1}`);
       await app.expectAccessible();
-      if (index < SLIDES.length - 1) {
+      if (index < SIGN_IN_SLIDES.length - 1) {
         // The slide's own button at the bottom, not the header's.
         await terms.locator('.swiper-slide-active').getByRole('button', { name: 'Weiter' }).click();
       }
     }
     await headerButton(terms, 'Zurück').click();
-    await expectSlide(terms, 'Datenschutz (3/3)');
+    await expectSignInSlide(terms, 'Datenschutz (3/3)');
   });
 
   test('"Abschicken" stays disabled below six characters; the field is text with the number keyboard', async ({ app }) => {
@@ -148,6 +122,84 @@ test.describe('sign-in', () => {
     expect(String(auth['date'])).toBe(new Date(signedInAt).toISOString());
   });
 
+  test('a code with spaces around it signs in with the code alone', async ({ app, page }) => {
+    const terms = await openCodeSlide(app);
+    const code = app.freshCode();
+    await codeField(terms).fill(`  ${code} `);
+    await expect(submitButton(terms)).toBeEnabled();
+    await submitButton(terms).click();
+    await expect(page).toHaveURL(/#\/units\/unit-0$/);
+    expect(await app.readDocuments('auth')).toEqual([expect.objectContaining({ code })]);
+  });
+
+  test('spaces do not count towards the six characters', async ({ app }) => {
+    const terms = await openCodeSlide(app);
+    await codeField(terms).fill('  12345  ');
+    await expect(submitButton(terms)).toBeDisabled();
+  });
+
+  test('an accepted code whose sign-in the device cannot store: the message says so, and storing it again signs in', async ({ app, page, consoleWatch }) => {
+    // The first write creates the database, whose setup then fails as a whole.
+    consoleWatch.expect(/\[LocalDatabase\] creating the database failed/);
+    await app.refuseWritesOnDemand();
+    const terms = await openCodeSlide(app);
+    const code = app.freshCode();
+    await app.setWritesFail(true);
+    await submitCode(terms, code);
+    await expect(toast(page, NOT_STORED)).toBeVisible();
+    await expect(page).toHaveURL(/#\/intro$/);
+    await app.screenshot('sign-in-not-stored');
+
+    // Still refused: the message comes again, and the server is not asked again.
+    const registrations: string[] = [];
+    page.on('request', (request) => request.url().endsWith('/register') && registrations.push(request.method()));
+    await page.locator('ion-toast').getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(page.locator('ion-loading').getByText('Anmeldung wird gespeichert…')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(toast(page, NOT_STORED)).toBeVisible();
+
+    await app.setWritesFail(false);
+    await page.locator('ion-toast').getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(page).toHaveURL(/#\/units\/unit-0$/);
+    expect(registrations).toEqual([]);
+    await page.reload();
+    await expect(page).toHaveURL(/#\/units\/unit-0$/);
+    expect(await app.readDocuments('auth')).toEqual([expect.objectContaining({ code })]);
+
+    // The server did register the code once.
+    const again = await page.request.post(`http://127.0.0.1:${E2E_PORTS.study}/register`, { data: { code } });
+    expect(again.status()).toBe(409);
+  });
+
+  test('a code the server registered while the answer was lost: a later 409 says so and whom to contact', async ({ app, page, consoleWatch }) => {
+    consoleWatch.expect(/net::ERR_TIMED_OUT/, /status of 409/);
+    // The request reaches the server, which registers the code; its answer never reaches the app.
+    await page.route(
+      '**/register',
+      async (route) => {
+        const answered = await route.fetch();
+        expect(answered.status()).toBe(200);
+        await route.abort('timedout');
+      },
+      { times: 1 },
+    );
+    const terms = await openCodeSlide(app);
+    const code = app.freshCode();
+    await submitCode(terms, code);
+    await expect(toast(page, NO_CONNECTION)).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await submitButton(terms).click();
+    const message = toast(page, /vielleicht schon registriert/);
+    await expect(message).toBeVisible();
+    await expect(message).toContainText(STUDY_SETTINGS.contact.email);
+    await expect(page.locator('ion-toast').getByText(INVALID)).toHaveCount(0);
+    await app.screenshot('sign-in-maybe-registered');
+    await page.locator('ion-toast').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(codeField(terms)).toHaveValue(code);
+  });
+
   test('a code that is already registered shows the "ungültig" text and keeps the entry', async ({ app, page, consoleWatch }) => {
     consoleWatch.expect(/status of 409/);
     const code = app.freshCode();
@@ -178,7 +230,7 @@ test.describe('sign-in', () => {
     await expect(toast(page, NO_CONNECTION)).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await app.screenshot('sign-in-no-connection');
-    await expectSlide(terms, 'Teilnehmercode');
+    await expectSignInSlide(terms, 'Teilnehmercode');
   });
 
   test('a fresh start before the introduction is finished leads to it', async ({ app, page }) => {

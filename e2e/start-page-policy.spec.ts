@@ -64,12 +64,16 @@ test.describe('content security policy of the start page', () => {
     {
       what: 'an inline script added later',
       directive: /script-src/,
+      // An inline script runs as it is added; a refused one is reported by the violation event.
       attempt: () =>
         new Promise((resolve) => {
+          document.addEventListener('securitypolicyviolation', () => resolve('refused'), { once: true });
           const script = document.createElement('script');
           script.textContent = 'window.__injected = "ran";';
           document.head.append(script);
-          setTimeout(() => resolve((window as unknown as { __injected?: string }).__injected ?? 'refused'), 200);
+          if ((window as unknown as { __injected?: string }).__injected) {
+            resolve('ran');
+          }
         }),
     },
     {

@@ -71,6 +71,13 @@ async function expectCentred(page: Page): Promise<void> {
   expect((box.top + box.bottom) / 2).toBeCloseTo(size.height / 2, 0);
 }
 
+/** Home has come in (its transition has ended), and the turn in which a tour would start has passed without one. */
+async function expectNoTourOnceHomeIsIn(page: Page): Promise<void> {
+  await expect(page.locator('v19k-home:not(.ion-page-hidden):not(.ion-page-invisible) #tour-1')).toBeVisible();
+  await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(resolve), 0)));
+  await expect(page.locator('v19k-tour [role="dialog"]')).toBeHidden();
+}
+
 async function openHome(app: AppDriver, query: string): Promise<void> {
   await app.seedParticipant();
   await app.open(`home${query}`);
@@ -97,9 +104,12 @@ for (const [name, viewport] of [
         await app.expectAccessible();
         await app.screenshot(`tour-${name}-1`);
 
+        // Once started, the tour is out of the address: Back to this entry, or a reload, does not start it again.
+        await expect(page).toHaveURL(/#\/home$/);
         // A touch on the highlighted card reaches nothing beneath the layer.
         await page.mouse.click(lessons.left + 10, lessons.top + 10);
-        await expect(page).toHaveURL(/#\/home\?tour=/);
+        await page.evaluate(() => new Promise(requestAnimationFrame));
+        await expect(page).toHaveURL(/#\/home$/);
 
         await dialog.getByRole('button', { name: 'Weiter' }).click();
         await expect(dialog).toContainText(TEXTS[1]);
@@ -131,7 +141,7 @@ for (const [name, viewport] of [
         await dialog.getByRole('button', { name: 'Weiter' }).click();
         await dialog.getByRole('button', { name: 'Beenden' }).click();
         await expect(page.locator('v19k-tour')).toBeHidden();
-        await expect(page).toHaveURL(/#\/home\?tour=/);
+        await expect(page).toHaveURL(/#\/home$/);
       });
     }
   });
@@ -139,9 +149,9 @@ for (const [name, viewport] of [
 
 test.describe('guided tour', () => {
   test('home without the query parameter shows no tour', async ({ app, page }) => {
-    await openHome(app, '');
+    // Home would start the tour a turn after entering, before the screen comes to rest.
+    await app.entering('v19k-home', () => openHome(app, ''));
     await expect(home(app).locator('#tour-1')).toBeVisible();
-    await page.waitForTimeout(300);
     await expect(page.locator('v19k-tour')).toBeHidden();
   });
 
@@ -152,9 +162,43 @@ test.describe('guided tour', () => {
     // The way the finished introduction goes home: the shell replaces the lesson on the root stack.
     await page.evaluate(() => (location.hash = '#/home?tour=true'));
     await expect(dialogOf(page)).toContainText(TEXTS[0]);
-    await page.waitForTimeout(500);
+    // Measured where the card stands once the shell's transition has ended.
+    await app.atRest();
     await expectHighlighted(page, home(app).locator('#tour-1'));
   });
+
+  for (const [name, viewport] of [
+    ['phone', null],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    test(`on a ${name} screen, the browser's Back from a lesson, and a reload, do not start it again`, async ({ app, page }) => {
+      if (viewport) {
+        await page.setViewportSize(viewport);
+      }
+      await app.seedParticipant();
+      await app.open('units/unit-0');
+      await expect(app.screen('v19k-unit-0')).toBeVisible();
+      // As the finished introduction goes home: a new entry in the browser's history.
+      await page.evaluate(() => (location.hash = '#/home?tour=true'));
+      const dialog = dialogOf(page);
+      await expect(dialog).toContainText(TEXTS[0]);
+      await dialog.getByRole('button', { name: 'Schließen' }).click();
+      await expect(page.locator('v19k-tour')).toBeHidden();
+
+      await home(app).locator('ion-card#tour-1').click();
+      await app.screen('v19k-unit-list').getByRole('heading', { name: 'Lektion 1', exact: true }).click();
+      await expect(page).toHaveURL(/#\/units\/unit-1$/);
+      await expect(app.screen('v19k-unit-1')).toBeVisible();
+
+      await page.goBack();
+      await expect(page).toHaveURL(/#\/units$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/#\/home$/);
+      await expectNoTourOnceHomeIsIn(page);
+      await page.reload();
+      await expectNoTourOnceHomeIsIn(page);
+    });
+  }
 
   test('keeps the keyboard focus inside its dialog', async ({ app, page }) => {
     await openHome(app, '?tour');
@@ -191,12 +235,15 @@ test.describe('guided tour', () => {
 
     await page.setViewportSize({ width: 800, height: 412 });
     await expect.poll(async () => (await holeOf(page))[4]).not.toBeCloseTo(before.right + 3, 0);
+    // Measured once the new layout has settled, the split pane's menu included.
+    await app.atRest();
     await expectHighlighted(page, home(app).locator('#tour-2'));
 
     await dialog.getByRole('button', { name: 'Weiter' }).click();
     await expectHighlighted(page, home(app).locator('#tour-3'));
     await page.setViewportSize({ width: 1280, height: 800 });
     await expect.poll(() => page.locator('.v19k-tour-arrow').count()).toBe(0);
+    await app.atRest();
     await expectCentred(page);
   });
 });

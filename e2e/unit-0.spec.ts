@@ -1,6 +1,7 @@
 import { AppDriver, expect, test } from './support/fixtures';
 import { LessonScreen } from './support/lesson-screen';
 import { lesson as lessonInfo } from './support/lessons';
+import { signInOnScreen } from './support/sign-in-screen';
 
 const HEADINGS = [
   'Herzlich willkommen',
@@ -38,14 +39,7 @@ async function openLastSlide(app: AppDriver): Promise<LessonScreen> {
 
 test.describe('introductory unit', () => {
   test('from the sign-in slide by slide to the goal, finished into home with the tour', async ({ app, page }) => {
-    await app.open('intro');
-    const terms = app.screen('v19k-terms');
-    for (let i = 0; i < 4; i++) {
-      await terms.locator('ion-header').getByRole('button', { name: 'Weiter' }).click();
-    }
-    await terms.getByLabel('Gib bitte Deinen Teilnehmercode ein!').fill(app.freshCode());
-    await terms.getByRole('button', { name: 'Abschicken' }).click();
-    await expect(page).toHaveURL(/#\/units\/unit-0$/);
+    await signInOnScreen(app);
     await expect(page).toHaveTitle('Einführung');
 
     const screen = intro(app);
@@ -81,10 +75,11 @@ test.describe('introductory unit', () => {
     await expect(screen.headerButton('Ok')).toBeEnabled();
     await app.screenshot('unit-0-slide-9-filled');
 
-    await screen.slideButton('Abschließen').click();
-    await expect(page).toHaveURL(/#\/home\?tour=true$/);
-    await expect(app.screen('v19k-home')).toBeVisible();
+    await screen.finish();
+    // Home was reached with "tour": the tour runs, and the history keeps home without it.
     const tour = page.locator('v19k-tour [role="dialog"]');
+    await expect(tour).toBeVisible();
+    await expect(page).toHaveURL(/#\/home$/);
     for (const text of [
       'Klicke auf „Lektionen“, um auf alle Lektionen zuzugreifen',
       'Per Klick auf „Übungen“ gelangst Du zu allen Übungen',
@@ -146,9 +141,7 @@ test.describe('introductory unit', () => {
     await expect(goalField(screen)).toHaveAttribute('readonly', '');
     await expect(screen.slideButton('Abschließen')).toBeEnabled();
 
-    await screen.headerButton('Ok').click();
-    await expect(page).toHaveURL(/#\/home$/);
-    await expect(app.screen('v19k-home')).toBeVisible();
+    await screen.finish({ by: screen.headerButton('Ok') });
     await expect(page.locator('v19k-tour')).toBeHidden();
     const [stored] = await app.readDocuments('UnitResponse:unit-0');
     expect(stored).toMatchObject({ ...committed, _rev: expect.stringMatching(/^1-/) });

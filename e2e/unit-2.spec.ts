@@ -1,8 +1,8 @@
 import { BrowserContext, Locator } from '@playwright/test';
 
-import { AppDriver, expect, SeedDocument, test } from './support/fixtures';
+import { AppDriver, expect, expectWholeTextShown, LONG_ANSWER, SeedDocument, test } from './support/fixtures';
 import { LESSON_2_ANSWERS } from './support/lesson-2-answers';
-import { courseDay, lessonDocument, LessonScreen, openFromLessonList } from './support/lesson-screen';
+import { courseDay, lessonDocument, LessonScreen, openByAddress, openFromLessonList } from './support/lesson-screen';
 import { lesson as lessonInfo } from './support/lessons';
 
 const INFO = lessonInfo('unit-2');
@@ -21,12 +21,23 @@ const TEXT_AREAS = {
 } as const;
 type TextArea = keyof typeof TEXT_AREAS;
 const STEP_1: TextArea[] = ['when', 'who', 'what', 'reaction_psy', 'reaction_phy'];
-/** The slide of each text area after step 1's. */
-const LATER_TEXT_AREAS: [slide: number, control: TextArea, field: keyof typeof LESSON_2_ANSWERS][] = [
-  [6, 'ideas', 'ideas'],
-  [7, 'selection', 'selection'],
-  [8, 'plan', 'plan'],
-  [14, 'takeHome', 'takeHomeMessage'],
+/** The headings of the slides the tests go to. */
+const SLIDES = {
+  keyPoints: 'Merke:',
+  step1: 'Schritt 1: Deine individuelle Stresserfahrung beschreiben',
+  step2: 'Schritt 2: Ideen zur Stressbewältigung sammeln',
+  step3: 'Schritt 3: Den eigenen Weg finden: Auswählen und entscheiden',
+  step4: 'Schritt 4: Konkrete Schritte planen',
+  step5: 'Schritt 5: Im Alltag handeln',
+  breaks: 'Energiereserven aufladen – Pausengestaltung im Alltag',
+  conclusion: 'Fazit und Ausblick',
+} as const;
+/** The slide of each text area after step 1's, by its heading. */
+const LATER_TEXT_AREAS: [heading: string, control: TextArea, field: keyof typeof LESSON_2_ANSWERS][] = [
+  [SLIDES.step2, 'ideas', 'ideas'],
+  [SLIDES.step3, 'selection', 'selection'],
+  [SLIDES.step4, 'plan', 'plan'],
+  [SLIDES.conclusion, 'takeHome', 'takeHomeMessage'],
 ];
 
 /** The labels the participant taps for the answers of `LESSON_2_ANSWERS` on slides 1 and 2 (quiz 2 wrong). */
@@ -71,11 +82,7 @@ test.describe('lesson 2', () => {
     await lesson.expectLocked(false);
 
     await lesson.forwardTo(1);
-    await lesson.expectLocked(true);
-    await lesson.choose(REPETITION[0], 0);
-    await lesson.expectLocked(true);
-    await lesson.choose(REPETITION[1], 1);
-    await lesson.expectLocked(false);
+    await lesson.chooseInTurn(REPETITION.map((label, place) => [label, place]));
 
     await lesson.forwardTo(2);
     for (const [i, label] of QUIZ.entries()) {
@@ -88,15 +95,15 @@ test.describe('lesson 2', () => {
     await expect(choice(lesson, 1).locator('label.qel-option-wrong', { hasText: QUIZ[1] })).toHaveCSS('background-color', 'rgb(250, 169, 169)');
     await expect(lesson.option(QUIZ_2_RIGHT)).toHaveCSS('background-color', 'rgb(164, 248, 139)');
 
-    await lesson.forwardTo(5);
+    await lesson.goToSlide(SLIDES.step1);
     await fillStep1(lesson);
-    for (const [slide, control, field] of LATER_TEXT_AREAS.slice(0, 3)) {
-      await lesson.forwardTo(slide);
+    for (const [heading, control, field] of LATER_TEXT_AREAS.slice(0, 3)) {
+      await lesson.goToSlide(heading);
       await lesson.expectLocked(true);
       await lesson.textArea(TEXT_AREAS[control]).fill(LESSON_2_ANSWERS[field] as string);
       await lesson.expectLocked(false);
     }
-    await lesson.forwardTo(9);
+    await lesson.goToSlide(SLIDES.step5);
     await expect.poll(async () => (await storedInOtherTab(context, testInfo.workerIndex))?.['plan']).toBe(LESSON_2_ANSWERS.plan);
 
     await page.reload();
@@ -108,12 +115,12 @@ test.describe('lesson 2', () => {
     for (const [i, label] of QUIZ.entries()) {
       await expect(chosen(lesson, i)).toHaveText(label);
     }
-    await lesson.forwardTo(5);
+    await lesson.goToSlide(SLIDES.step1);
     for (const control of STEP_1) {
       await expect(lesson.textArea(TEXT_AREAS[control])).toHaveValue(LESSON_2_ANSWERS[control as keyof typeof LESSON_2_ANSWERS] as string);
     }
-    for (const [slide, control, field] of LATER_TEXT_AREAS.slice(0, 3)) {
-      await lesson.forwardTo(slide);
+    for (const [heading, control, field] of LATER_TEXT_AREAS.slice(0, 3)) {
+      await lesson.goToSlide(heading);
       await expect(lesson.textArea(TEXT_AREAS[control])).toHaveValue(LESSON_2_ANSWERS[field] as string);
     }
 
@@ -121,19 +128,15 @@ test.describe('lesson 2', () => {
       await lesson.forwardTo(slide);
       await lesson.expectLocked(false);
     }
-    await lesson.forwardTo(14);
+    await lesson.goToSlide(SLIDES.conclusion);
     await lesson.expectLocked(true);
     await lesson.textArea(TEXT_AREAS.takeHome).fill(LESSON_2_ANSWERS.takeHomeMessage);
-    await lesson.forwardTo(15);
+    await lesson.toLastSlide();
     await expect(lesson.headerButton('Ok')).toBeEnabled();
     await expect(lesson.headerButton('Weiter')).toHaveCount(0);
     await expect(lesson.slideButton('Evaluationsfragebogen öffnen')).toHaveCount(0);
 
-    await lesson.slideButton('Abschließen').click();
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Evaluationsfragebogen');
-    await alert.getByRole('button', { name: 'Abbrechen' }).click();
-    await expect(page).toHaveURL(/#\/home$/);
+    await lesson.finish({ questionnaire: 'Abbrechen' });
     expect(await opened()).toEqual([]);
 
     const [stored] = await app.readDocuments('UnitResponse:unit-2');
@@ -147,7 +150,7 @@ test.describe('lesson 2', () => {
     await expect(exercises.locator('ion-item h2')).toHaveText(['Stresstagebuch', 'Positiver Tagesrückblick', 'Pausen-Wecker', 'Problemlöseübung in sechs Schritten']);
   });
 
-  test('finished, it reopens from the lesson list read-only, unlocked, with the questionnaire, and writes nothing', async ({ app, page }) => {
+  test('finished, it reopens from the lesson list read-only, unlocked, with the questionnaire, and writes nothing', async ({ app }) => {
     test.setTimeout(90_000);
     const opened = await app.recordSystemBrowser();
     const committed = lessonDocument('unit-2', courseDay(7, '20:00'), LESSON_2_ANSWERS);
@@ -159,20 +162,18 @@ test.describe('lesson 2', () => {
     await lesson.forwardTo(2);
     await expect(chosen(lesson, 1)).toHaveText(QUIZ[1]);
     await expect(lesson.activeSlide.locator('input:enabled')).toHaveCount(0);
-    await lesson.forwardTo(5);
+    await lesson.goToSlide(SLIDES.step1);
     await expect(lesson.textArea(TEXT_AREAS.when)).toHaveValue(LESSON_2_ANSWERS.when);
     await expect(lesson.textArea(TEXT_AREAS.when)).toHaveAttribute('readonly', '');
     // The examples still show.
     await lesson.slideButton('M').click();
     await expect(lesson.activeSlide.locator('.person')).toContainText('Teambesprechung');
 
-    await lesson.forwardTo(15);
+    await lesson.toLastSlide();
     await app.screenshot('unit-2-slide-15-finished');
     await lesson.slideButton('Evaluationsfragebogen öffnen').click();
     expect(await opened()).toEqual([[expect.stringContaining('fragebogen-lektion-2'), '_blank', 'noopener,noreferrer']]);
-    await lesson.slideButton('Abschließen').click();
-    await expect(page).toHaveURL(/#\/home$/);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await lesson.finish();
     // Still the document as it was seeded, in its first revision.
     const [stored] = await app.readDocuments('UnitResponse:unit-2');
     expect(stored).toEqual({ ...committed, _rev: expect.stringMatching(/^1-/) });
@@ -207,17 +208,18 @@ test.describe('lesson 2', () => {
 
   test('step 1 holds the participant until all five text areas are filled, also those an example hides', async ({ app }) => {
     const lesson = await openFromLessonList(app, INFO, [BEFORE_STEP_1]);
-    await lesson.forwardTo(4);
+    const before = await lesson.goToSlide(SLIDES.keyPoints);
     // Swiping works on a slide without a form, so the refusals below are the lock's doing.
     await lesson.swipeLeft();
-    await lesson.expectSlide(5);
+    await lesson.expectSlide(before + 1);
+    expect(await lesson.shownHeadings()).toContain(SLIDES.step1);
 
     await fillStep1(lesson, STEP_1.slice(0, 4));
     await lesson.expectLocked(true);
     await lesson.swipeLeft();
-    await lesson.expectSlide(5);
+    await lesson.expectSlide(before + 1);
     await lesson.swipeRight();
-    await lesson.expectSlide(5);
+    await lesson.expectSlide(before + 1);
 
     // Marc's example on the empty fifth question hides its text area; the slide stays locked.
     await lesson.slideButton('M', 4).click();
@@ -243,12 +245,31 @@ test.describe('lesson 2', () => {
     await lesson.textArea(TEXT_AREAS.who).fill('');
     await lesson.expectLocked(true);
     await lesson.headerButton('Zurück').click();
-    await lesson.expectSlide(4);
+    await lesson.expectSlide(before);
   });
 
-  test('the tips keep their step while slide 10 is left and shown again', async ({ app }) => {
+  test('a long answer grows its text area, typed or shown read-only, and hides none of its lines', async ({ app }) => {
     const lesson = await openFromLessonList(app, INFO, [lessonDocument('unit-2', null, LESSON_2_ANSWERS)]);
-    await lesson.forwardTo(10);
+    await lesson.goToSlide(SLIDES.step2);
+    const ideas = lesson.textArea(TEXT_AREAS.ideas);
+    const oneLine = (await ideas.boundingBox())!.height;
+    await ideas.fill(LONG_ANSWER);
+    await expectWholeTextShown(ideas);
+    expect((await ideas.boundingBox())!.height).toBeGreaterThan(3 * oneLine);
+    await lesson.screenshots(app, 'unit-2-slide-06-long-answer');
+
+    // The lesson finished with a long answer, and opened again.
+    await app.seed([lessonDocument('unit-2', courseDay(7, '20:00'), { ...LESSON_2_ANSWERS, selection: LONG_ANSWER })]);
+    const reopened = await openByAddress(app, INFO);
+    await reopened.goToSlide(SLIDES.step3);
+    await expect(reopened.textArea(TEXT_AREAS.selection)).toHaveValue(LONG_ANSWER);
+    await expectWholeTextShown(reopened.textArea(TEXT_AREAS.selection));
+    await reopened.screenshots(app, 'unit-2-slide-07-long-answer-read-only');
+  });
+
+  test('the tips keep their step while their slide is left and shown again', async ({ app }) => {
+    const lesson = await openFromLessonList(app, INFO, [lessonDocument('unit-2', null, LESSON_2_ANSWERS)]);
+    const breaks = await lesson.goToSlide(SLIDES.breaks);
     const tips = lesson.activeSlide.locator('v19k-stepper');
     const back = tips.getByRole('button', { name: 'Vorheriger Schritt' });
     const forward = tips.getByRole('button', { name: 'Nächster Schritt' });
@@ -258,9 +279,9 @@ test.describe('lesson 2', () => {
     await forward.click();
     await expect(tips.locator('ion-label')).toHaveText('Tipp 3 von 5');
 
-    await lesson.forwardTo(11);
-    await lesson.backTo(9);
-    await lesson.forwardTo(10);
+    await lesson.forwardTo(breaks + 1);
+    await lesson.backTo(breaks - 1);
+    await lesson.forwardTo(breaks);
     await expect(tips.locator('ion-label')).toHaveText('Tipp 3 von 5');
     await forward.click();
     await forward.click();
@@ -311,8 +332,9 @@ test.describe('lesson 2', () => {
           await lesson.screenshots(app, states.length > 1 ? `${name}-${'abcde'[state]}` : name);
         }
         // The last examples hidden again and the slide answered, so that the next slide can be reached.
-        const later = LATER_TEXT_AREAS.find(([at]) => at === slide);
-        if (slide === 5 || later) {
+        const headings = await lesson.shownHeadings();
+        const later = LATER_TEXT_AREAS.find(([heading]) => headings.includes(heading));
+        if (headings.includes(SLIDES.step1) || later) {
           for (const [label, place] of states[states.length - 1]) {
             await lesson.slideButton(label, place).click();
           }

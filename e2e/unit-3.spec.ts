@@ -3,7 +3,7 @@ import { Locator } from '@playwright/test';
 import { STUDY_SETTINGS } from '../src/environments/study-settings';
 import { AppDriver, expect, SeedDocument, test } from './support/fixtures';
 import { LESSON_3_ANSWERS } from './support/lesson-3-answers';
-import { LessonScreen, openFromLessonList } from './support/lesson-screen';
+import { LessonScreen, openFromLessonList, tapInLessonList } from './support/lesson-screen';
 import { lesson as lessonInfo } from './support/lessons';
 
 const INFO = lessonInfo('unit-3');
@@ -19,6 +19,12 @@ const TEXT_AREAS = {
   takeHomeMessage: 'Meine Take-Home-Message',
 } as const;
 const REFLECTION = ['pmr1', 'pmr2', 'pmr3', 'pmr4'] as const;
+/** The headings of the slides the tests go to. */
+const SLIDES = {
+  takingStock: '6. Bilanz ziehen',
+  relaxation: 'Energiereserven aufladen – Anleitung zur Entspannungsübung',
+  conclusion: 'Fazit und Ausblick',
+} as const;
 
 /** The background a single choice gives a right answer once the question is answered. */
 const GREEN = 'rgb(164, 248, 139)';
@@ -117,7 +123,7 @@ test.describe('lesson 3', () => {
     await lesson.slideButton('M', 0).click();
     await expect(lesson.textArea(TEXT_AREAS.pmr1)).toHaveValue(LESSON_3_ANSWERS.pmr1);
     await lesson.expectLocked(false);
-    await lesson.forwardTo(10);
+    await lesson.goToSlide(SLIDES.conclusion);
 
     await lesson.expectLocked(true);
     await lesson.textArea(TEXT_AREAS.takeHomeMessage).fill(LESSON_3_ANSWERS.takeHomeMessage);
@@ -135,7 +141,7 @@ test.describe('lesson 3', () => {
     for (const [label, place] of [['Ja', 0], ['Teilweise', 1], ['Nein', 2]] as const) {
       await expect(lesson.option(label, place).locator('xpath=preceding-sibling::input')).toBeChecked();
     }
-    await lesson.forwardTo(3);
+    await lesson.goToSlide(SLIDES.takingStock);
     await expect(lesson.textArea(TEXT_AREAS.effect)).toHaveValue(LESSON_3_ANSWERS.effect);
     await expect(slider(lesson)).toHaveJSProperty('value', percent);
     await lesson.forwardTo(4);
@@ -146,15 +152,11 @@ test.describe('lesson 3', () => {
     for (const field of REFLECTION) {
       await expect(lesson.textArea(TEXT_AREAS[field])).toHaveValue(LESSON_3_ANSWERS[field]);
     }
-    await lesson.forwardTo(11);
+    await lesson.toLastSlide();
     await expect(lesson.headerButton('Weiter')).toHaveCount(0);
     await expect(lesson.slideButton('Evaluationsfragebogen öffnen')).toHaveCount(0);
 
-    await lesson.slideButton('Abschließen').click();
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Evaluationsfragebogen');
-    await alert.getByRole('button', { name: 'Abbrechen' }).click();
-    await expect(page).toHaveURL(/#\/home$/);
+    await lesson.finish({ questionnaire: 'Abbrechen' });
     expect(await storedLesson(app)).toMatchObject({ ...LESSON_3_ANSWERS, quiz1: 1, quiz2: 1, quiz3: 2, percent, dateCommitted: expect.any(String) });
 
     // Lesson 3 unlocks no exercise of its own.
@@ -162,28 +164,25 @@ test.describe('lesson 3', () => {
     await expect(app.screen('v19k-exercise-list').locator('ion-item-divider')).toHaveText(['Lektion 1', 'Lektion 2']);
 
     await app.open('units');
-    await app.screen('v19k-unit-list').locator('ion-item').filter({ has: page.getByRole('heading', { name: 'Lektion 3', exact: true }) }).click();
-    await lesson.expectSlide(0);
+    await tapInLessonList(app, INFO);
     await lesson.forwardTo(1);
     for (const input of await radiosOf(lesson).all()) {
       await expect(input).toBeDisabled();
     }
-    await lesson.forwardTo(3);
+    await lesson.goToSlide(SLIDES.takingStock);
     expect(await sliderDisabled(lesson)).toBe(true);
     await expect(lesson.textArea(TEXT_AREAS.effect)).toHaveAttribute('readonly', '');
     for (const input of await radiosOf(lesson).all()) {
       await expect(input).toBeDisabled();
     }
-    await lesson.forwardTo(11);
+    await lesson.toLastSlide();
     await expect(lesson.slideButton('Evaluationsfragebogen öffnen')).toBeVisible();
-    await lesson.headerButton('Ok').click();
-    await expect(page).toHaveURL(/#\/home$/);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await lesson.finish({ by: lesson.headerButton('Ok') });
   });
 
   test('the relaxation audio pauses at every slide change, by swipe and by button, and keeps its place', async ({ app }) => {
     const lesson = await openFromLessonList(app, INFO, [openLesson()]);
-    await lesson.forwardTo(7);
+    const relaxation = await lesson.goToSlide(SLIDES.relaxation);
     const audio = lesson.root.locator('v19k-audio-player audio');
     const position = () => audio.evaluate((element) => (element as HTMLAudioElement).currentTime);
     const paused = () => audio.evaluate((element) => (element as HTMLAudioElement).paused);
@@ -193,29 +192,29 @@ test.describe('lesson 3', () => {
     await lesson.slideButton('Abspielen').click();
     await expect.poll(position).toBeGreaterThan(1);
     await lesson.swipeLeft();
-    await lesson.expectSlide(8);
+    await lesson.expectSlide(relaxation + 1);
     expect(await paused()).toBe(true);
     const first = await position();
-    await app.page.waitForTimeout(400);
-    expect(await position()).toBe(first);
 
+    // Back on its slide, it still stands where it was paused.
     await lesson.headerButton('Zurück').click();
-    await lesson.expectSlide(7);
+    await lesson.expectSlide(relaxation);
     await expect(lesson.slideButton('Abspielen')).toBeVisible();
+    expect([await paused(), await position()]).toEqual([true, first]);
     await lesson.slideButton('Abspielen').click();
     await expect.poll(position).toBeGreaterThan(first + 0.5);
     await lesson.slideButton('Weiter').click();
-    await lesson.expectSlide(8);
+    await lesson.expectSlide(relaxation + 1);
     expect(await paused()).toBe(true);
     const second = await position();
     expect(second).toBeGreaterThan(first);
 
     await lesson.headerButton('Zurück').click();
-    await lesson.expectSlide(7);
+    await lesson.expectSlide(relaxation);
     await lesson.slideButton('Abspielen').click();
     await expect.poll(paused).toBe(false);
     await lesson.swipeRight();
-    await lesson.expectSlide(6);
+    await lesson.expectSlide(relaxation - 1);
     expect(await paused()).toBe(true);
     expect(await position()).toBeGreaterThanOrEqual(second);
   });
@@ -223,7 +222,7 @@ test.describe('lesson 3', () => {
   test('opened committed, the slider and the choices are disabled and the questionnaire button opens lesson 3\'s questionnaire', async ({ app }) => {
     const opened = await app.recordSystemBrowser();
     const lesson = await openFromLessonList(app, INFO, [{ ...openLesson(), dateCommitted: '2026-05-18T18:00:00.000Z' }]);
-    await lesson.forwardTo(3);
+    await lesson.goToSlide(SLIDES.takingStock);
     expect(await sliderDisabled(lesson)).toBe(true);
     await expect(slider(lesson)).toHaveJSProperty('value', LESSON_3_ANSWERS.percent);
     await app.screenshot('unit-3-committed-slide-03');
@@ -235,7 +234,7 @@ test.describe('lesson 3', () => {
     for (const input of await radiosOf(lesson).all()) {
       await expect(input).toBeDisabled();
     }
-    await lesson.forwardTo(11);
+    await lesson.toLastSlide();
     await app.screenshot('unit-3-committed-slide-11');
     await lesson.slideButton('Evaluationsfragebogen öffnen').click();
     expect(await opened()).toEqual([[STUDY_SETTINGS.surveyUrls['unit-3'], '_blank', 'noopener,noreferrer']]);

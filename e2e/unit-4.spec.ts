@@ -3,11 +3,20 @@ import { Locator } from '@playwright/test';
 import { STUDY_SETTINGS } from '../src/environments/study-settings';
 import { expect, test } from './support/fixtures';
 import { LESSON_4_ANSWERS } from './support/lesson-4-answers';
-import { LessonScreen, lessonDocument, openFromLessonList } from './support/lesson-screen';
+import { LessonScreen, lessonDocument, openFromLessonList, tapInLessonList } from './support/lesson-screen';
 import { lesson as lessonInfo } from './support/lessons';
 
 const INFO = lessonInfo('unit-4');
-const THOUGHTS_SLIDE = 11;
+/** The headings of the slides the tests go to. */
+const SLIDES = {
+  background: 'Theoretischer Hintergrund: Der Zusammenhang von Gedanken, Gefühlen und Verhalten',
+  lemon: 'Zitronenübung',
+  spiral: 'Negativspirale',
+  strategies: 'Mentale Strategien zur Stressbewältigung',
+  /** The list of thoughts. */
+  thoughts: 'Kraftquellen im Alltag wahrnehmen',
+  conclusion: 'Fazit und Ausblick',
+} as const;
 
 /** What a participant types into the list of thoughts, entry by entry. */
 const TYPED = [
@@ -55,11 +64,10 @@ test.describe('lesson 4', () => {
     await lesson.forwardTo(1);
 
     // Repetition: both questions answered before it lets the participant on.
-    await lesson.expectLocked(true);
-    await lesson.choose('Ja', 0);
-    await lesson.expectLocked(true);
-    await lesson.choose('Teilweise', 1);
-    await lesson.expectLocked(false);
+    await lesson.chooseInTurn([
+      ['Ja', 0],
+      ['Teilweise', 1],
+    ]);
     await lesson.forwardTo(2);
 
     // Quiz: a wrong answer counts like a right one, is final, and shows the right ones.
@@ -75,7 +83,7 @@ test.describe('lesson 4', () => {
     await lesson.expectLocked(false);
     await lesson.headerButton('Zurück').click();
     await lesson.expectSlide(1);
-    await lesson.forwardTo(THOUGHTS_SLIDE);
+    const thoughts = await lesson.goToSlide(SLIDES.thoughts);
 
     // Three thoughts, each added once the one before it is written, then the middle one removed.
     const list = entries(lesson);
@@ -96,7 +104,7 @@ test.describe('lesson 4', () => {
     await expectThoughts(lesson, [TYPED[0], TYPED[2]]);
     await lesson.expectLocked(false);
     await lesson.slideButton('Weiter').click();
-    await lesson.expectSlide(12);
+    await lesson.expectSlide(thoughts + 1);
 
     // Not yet finished: the exercise list does not offer lesson 4's diary.
     await expect.poll(async () => (await app.readDocuments('UnitResponse:unit-4'))[0]?.['thoughts']).toEqual([TYPED[0], TYPED[2]]);
@@ -110,19 +118,14 @@ test.describe('lesson 4', () => {
     await expect(chosen(lesson)).toHaveText(['Ja', 'Teilweise']);
     await lesson.forwardTo(2);
     await expect(chosen(lesson)).toHaveText([/nur im Kopf/, /Kampf oder Flucht/, /zu der erlebten Belastung passt/]);
-    await lesson.forwardTo(THOUGHTS_SLIDE);
+    await lesson.goToSlide(SLIDES.thoughts);
     await expectThoughts(lesson, [TYPED[0], TYPED[2]]);
-    await lesson.forwardTo(13);
+    await lesson.goToSlide(SLIDES.conclusion);
     await lesson.expectLocked(true);
     await lesson.textArea('Meine Take-Home-Message').fill('Erst prüfen, dann glauben.');
-    await lesson.forwardTo(14);
+    await lesson.toLastSlide();
     await expect(lesson.slideButton('Evaluationsfragebogen öffnen')).toHaveCount(0);
-    await lesson.slideButton('Abschließen').click();
-
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Evaluationsfragebogen');
-    await alert.getByRole('button', { name: 'Öffnen' }).click();
-    await expect(page).toHaveURL(/#\/home$/);
+    await lesson.finish({ questionnaire: 'Öffnen' });
     expect(await opened()).toEqual([[STUDY_SETTINGS.surveyUrls['unit-4'], '_blank', 'noopener,noreferrer']]);
     const [stored] = await app.readDocuments('UnitResponse:unit-4');
     expect(stored).toMatchObject({
@@ -139,15 +142,13 @@ test.describe('lesson 4', () => {
 
     // Read-only from now on, with the questionnaire on the last slide.
     await app.open('units');
-    await app.screen('v19k-unit-list').locator('ion-item').filter({ has: page.getByRole('heading', { name: 'Lektion 4', exact: true }) }).click();
-    await lesson.expectSlide(0);
-    await lesson.forwardTo(THOUGHTS_SLIDE);
+    await tapInLessonList(app, INFO);
+    await lesson.goToSlide(SLIDES.thoughts);
     await expectThoughts(lesson, [TYPED[0], TYPED[2]]);
     await expect(list.description(0)).toHaveAttribute('readonly', '');
-    await lesson.forwardTo(14);
+    await lesson.toLastSlide();
     await expect(lesson.slideButton('Evaluationsfragebogen öffnen')).toBeVisible();
-    await lesson.headerButton('Ok').click();
-    await expect(page).toHaveURL(/#\/home$/);
+    await lesson.finish({ by: lesson.headerButton('Ok') });
     expect(await app.readDocuments('UnitResponse:unit-4')).toEqual([stored]);
 
     await app.open('exercises');
@@ -159,25 +160,31 @@ test.describe('lesson 4', () => {
 
   test('an example shown over an empty entry hides the list but keeps the slide locked', async ({ app }) => {
     const lesson = await openFromLessonList(app, INFO, [lessonDocument('unit-4', null, { ...LESSON_4_ANSWERS, thoughts: [LESSON_4_ANSWERS.thoughts[0]] })]);
-    await lesson.forwardTo(THOUGHTS_SLIDE);
+    const thoughts = await lesson.goToSlide(SLIDES.thoughts);
     const list = entries(lesson);
     await list.add.click();
     await expect(list.headers).toHaveText(['Gedanke 1', 'Gedanke 2']);
     await lesson.expectLocked(true);
 
     await lesson.slideButton('M').click();
-    await expect(lesson.activeSlide.locator('.person')).toContainText('Studium hinschmeißen');
+    // Four items, the labels stacked as over the text areas of an entry.
+    await expect(lesson.activeSlide.locator('.person')).toHaveText([
+      'Stressbegleitender Gedanke',
+      /Studium hinschmeißen/,
+      'Alternative',
+      /Module geschafft.*nächsten Schritt.*wieder vorbei.*Gut gemacht reicht/s,
+    ]);
+    await expect(lesson.activeSlide.locator('.person ion-label[position=stacked]')).toHaveText(['Stressbegleitender Gedanke', 'Alternative']);
     await expect(list.headers.first()).toBeHidden();
     await expect(list.description(0)).toBeHidden();
     await expect(list.add).toBeVisible();
     await expect(list.add).toBeDisabled();
     await lesson.expectLocked(true);
     await lesson.swipeLeft();
-    await lesson.expectSlide(THOUGHTS_SLIDE);
+    await lesson.expectSlide(thoughts);
 
     await lesson.slideButton('S').click();
-    await expect(lesson.activeSlide.locator('.person')).toHaveCount(1);
-    await expect(lesson.activeSlide.locator('.person')).toContainText('nicht gut genug');
+    await expect(lesson.activeSlide.locator('.person')).toHaveText(['Stressbegleitender Gedanke', /nicht gut genug/, 'Alternative', /Prüfung bestanden.*Kind und Job.*Kommilitonin/s]);
     await lesson.expectLocked(true);
     await lesson.slideButton('S').click();
     await expect(lesson.activeSlide.locator('.person')).toHaveCount(0);
@@ -186,12 +193,12 @@ test.describe('lesson 4', () => {
     await list.removeButtons.nth(1).click();
     await lesson.expectLocked(false);
     await lesson.swipeLeft();
-    await lesson.expectSlide(12);
+    await lesson.expectSlide(thoughts + 1);
   });
 
-  test('the lemon exercise, started and swiped away, is paused where it was and stays so', async ({ app, page }) => {
+  test('the lemon exercise, started and swiped away, is paused where it was and stays so', async ({ app }) => {
     const lesson = await openFromLessonList(app, INFO, [lessonDocument('unit-4', null, LESSON_4_ANSWERS)]);
-    await lesson.forwardTo(5);
+    const lemonSlide = await lesson.goToSlide(SLIDES.lemon);
     // The lemon exercise is the first player of the lesson.
     const lemon = app.screen(INFO.selector).locator('v19k-audio-player audio').first();
     await expect.poll(() => lemon.evaluate((element: HTMLAudioElement) => element.readyState)).toBeGreaterThanOrEqual(1);
@@ -200,14 +207,13 @@ test.describe('lesson 4', () => {
     await expect.poll(async () => (await audioState(lemon)).position).toBeGreaterThan(0.5);
 
     await lesson.swipeLeft();
-    await lesson.expectSlide(6);
+    await lesson.expectSlide(lemonSlide + 1);
     const paused = await audioState(lemon);
     expect(paused.paused).toBe(true);
     expect(paused.position).toBeGreaterThan(0.5);
 
-    await page.waitForTimeout(600);
     await lesson.swipeRight();
-    await lesson.expectSlide(5);
+    await lesson.expectSlide(lemonSlide);
     expect(await audioState(lemon)).toEqual({ paused: true, position: paused.position });
     await expect(lesson.slideButton('Abspielen')).toBeVisible();
   });
@@ -218,7 +224,9 @@ test.describe('lesson 4', () => {
     for (let slide = 0; slide < INFO.slides; slide++) {
       await lesson.forwardTo(slide);
       const name = `unit-4-slide-${String(slide).padStart(2, '0')}`;
-      if (slide === 7) {
+      const headings = await lesson.shownHeadings();
+      const onThoughts = headings.includes(SLIDES.thoughts);
+      if (headings.includes(SLIDES.strategies)) {
         // The five tips, one picture each.
         for (let tip = 1; tip <= 5; tip++) {
           await expect(lesson.activeSlide.locator('v19k-stepper ion-label')).toHaveText(`Tipp ${tip} von 5`);
@@ -228,11 +236,12 @@ test.describe('lesson 4', () => {
           }
         }
         await expect(lesson.slideButton('Nächster Schritt')).toBeDisabled();
-      } else if (slide === THOUGHTS_SLIDE || slide === 13) {
+      } else if (onThoughts || headings.includes(SLIDES.conclusion)) {
         await lesson.screenshots(app, `${name}-a`);
         for (const [state, persona] of (['M', 'S'] as const).entries()) {
           await lesson.slideButton(persona).click();
-          await expect(lesson.activeSlide.locator('.person')).toHaveCount(1);
+          // The thoughts list's examples are four items each.
+          await expect(lesson.activeSlide.locator('.person')).toHaveCount(onThoughts ? 4 : 1);
           await app.expectAccessible();
           await lesson.screenshots(app, `${name}-${'bc'[state]}`);
         }
@@ -246,12 +255,12 @@ test.describe('lesson 4', () => {
 
   test('its figures look finished', async ({ app }) => {
     const lesson = await openFromLessonList(app, INFO, [lessonDocument('unit-4', null, LESSON_4_ANSWERS)]);
-    for (const [slide, names] of [
-      [3, ['image_4_1', 'image_4_2']],
-      [5, ['zitrone']],
-      [6, ['spirale']],
+    for (const [heading, names] of [
+      [SLIDES.background, ['image_4_1', 'image_4_2']],
+      [SLIDES.lemon, ['zitrone']],
+      [SLIDES.spiral, ['spirale']],
     ] as const) {
-      await lesson.forwardTo(slide);
+      await lesson.goToSlide(heading);
       const figures = lesson.activeSlide.locator('figure');
       await expect(figures).toHaveCount(names.length);
       for (const [i, name] of names.entries()) {
@@ -270,7 +279,7 @@ test.describe('lesson 4 finished', () => {
   test('lets the list be changed on screen without storing it', async ({ app }) => {
     const committed = lessonDocument('unit-4', new Date('2026-05-23T20:00:00+02:00'), LESSON_4_ANSWERS);
     const lesson = await openFromLessonList(app, INFO, [committed]);
-    await lesson.forwardTo(THOUGHTS_SLIDE);
+    await lesson.goToSlide(SLIDES.thoughts);
     const list = entries(lesson);
     await expectThoughts(lesson, LESSON_4_ANSWERS.thoughts);
     await list.add.click();
@@ -278,9 +287,8 @@ test.describe('lesson 4 finished', () => {
     await list.removeButtons.nth(2).click();
     await list.removeButtons.nth(0).click();
     await expectThoughts(lesson, [LESSON_4_ANSWERS.thoughts[1]]);
-    await lesson.forwardTo(14);
-    await lesson.slideButton('Abschließen').click();
-    await expect(app.page).toHaveURL(/#\/home$/);
+    await lesson.toLastSlide();
+    await lesson.finish();
     const [stored] = await app.readDocuments('UnitResponse:unit-4');
     expect(stored['thoughts']).toEqual(LESSON_4_ANSWERS.thoughts);
   });

@@ -3,7 +3,7 @@ import { Locator } from '@playwright/test';
 import { STUDY_SETTINGS } from '../src/environments/study-settings';
 import { AppDriver, expect, test } from './support/fixtures';
 import { LESSON_5_ANSWERS, LESSON_5_PROFILE, LESSON_5_QUESTIONNAIRE } from './support/lesson-5-answers';
-import { LessonScreen, lessonDocument, openFromLessonList } from './support/lesson-screen';
+import { LessonScreen, lessonDocument, openFromLessonList, tapInLessonList } from './support/lesson-screen';
 import { lesson as lessonInfo } from './support/lessons';
 
 const INFO = lessonInfo('unit-5');
@@ -14,6 +14,13 @@ const STEFFI = [9, 8, 1, 17, 14];
 /** The questionnaire's options by points. */
 const OPTION = ['Trifft nicht zu', 'Trifft etwas zu', 'Trifft ziemlich zu', 'Trifft voll zu'];
 const ITEMS = Object.keys(LESSON_5_QUESTIONNAIRE);
+/** The headings of the slides the tests go to. */
+const SLIDES = {
+  profile: 'Dein Stressprofil',
+  questionAmplifier: 'Hinterfrage Deinen Stressverschärfer',
+  thoughts: 'Kraftquellen aus dem Alltag ansehen',
+  conclusion: 'Fazit und Ausblick',
+} as const;
 
 /** The text alternative of the profile chart showing `values`. */
 const profileText = (values: number[]) => `Dein Stressprofil: ${BARS.map((name, i) => `${name} ${values[i]}`).join(', ')}`;
@@ -47,7 +54,7 @@ function drawnBars(chart: Locator): Promise<number[]> {
   });
 }
 
-/** The chart on slide 5 draws `values` (top to bottom) in proportion to each other and names them. */
+/** The chart of the profile slide draws `values` (top to bottom) in proportion to each other and names them. */
 async function expectProfile(lesson: LessonScreen, values: number[]): Promise<void> {
   const chart = lesson.root.locator('v19k-bar-chart');
   await expect(chart.locator('canvas')).toHaveAttribute('aria-label', profileText(values));
@@ -78,9 +85,9 @@ async function expectOpenCategory(lesson: LessonScreen, open: string | null): Pr
 }
 
 /** Opens the lesson once more from the lesson list, in the week the clock stands in. */
-async function openAgain(app: AppDriver): Promise<void> {
+async function openAgain(app: AppDriver): Promise<LessonScreen> {
   await app.open('units');
-  await app.screen('v19k-unit-list').locator('ion-item').filter({ has: app.page.getByRole('heading', { name: 'Lektion 5', exact: true }) }).click();
+  return tapInLessonList(app, INFO);
 }
 
 test.describe('lesson 5', () => {
@@ -98,18 +105,16 @@ test.describe('lesson 5', () => {
     const groups = page.locator('v19k-exercise-list ion-item-divider');
     await expect(groups.filter({ hasText: 'Lektion 4' }).first()).toBeVisible();
     await expect(groups.filter({ hasText: 'Lektion 5' })).toHaveCount(0);
-    await openAgain(app);
-    lesson = new LessonScreen(page, app, INFO);
-    await lesson.expectSlide(0);
+    lesson = await openAgain(app);
     await expect(lesson.headerButton('Zurück')).toHaveCount(0);
     await lesson.slideButton('Weiter').click();
 
     await lesson.expectSlide(1);
-    await lesson.expectLocked(true);
-    for (const [place, label] of ['Ja', 'Teilweise', 'Nein'].entries()) {
-      await lesson.choose(label, place);
-    }
-    await lesson.expectLocked(false);
+    await lesson.chooseInTurn([
+      ['Ja', 0],
+      ['Teilweise', 1],
+      ['Nein', 2],
+    ]);
     await lesson.slideButton('Weiter').click();
 
     await lesson.expectSlide(2);
@@ -151,7 +156,7 @@ test.describe('lesson 5', () => {
     await lesson.slideButton('Weiter').click();
     await lesson.expectSlide(6);
     await expectOpenCategory(lesson, 'Behalte Kontrolle!');
-    await lesson.forwardTo(8);
+    await lesson.goToSlide(SLIDES.questionAmplifier);
 
     await lesson.expectLocked(true);
     const texts = {
@@ -167,7 +172,13 @@ test.describe('lesson 5', () => {
     // "Sei perfekt!" is the value 0: an answer like any other.
     await lesson.activeSlide.getByRole('radio', { name: 'Sei perfekt!', exact: true }).click();
     await lesson.expectLocked(false);
-    await lesson.forwardTo(10);
+    // Each row shows its label first and its radio button at the row's end.
+    for (const radio of await lesson.activeSlide.locator('ion-radio').all()) {
+      const [row, label, mark] = await Promise.all([radio.boundingBox(), radio.locator('span').boundingBox(), radio.locator('.radio-icon').boundingBox()]);
+      expect(mark!.x).toBeGreaterThan(label!.x + label!.width);
+      expect(row!.x + row!.width - (mark!.x + mark!.width)).toBeLessThan(24);
+    }
+    await lesson.goToSlide(SLIDES.thoughts);
 
     await lesson.expectLocked(true);
     const [thought] = LESSON_5_ANSWERS.thoughts;
@@ -199,53 +210,46 @@ test.describe('lesson 5', () => {
     for (const [place, item] of ITEMS.entries()) {
       await expect(lesson.option(OPTION[LESSON_5_QUESTIONNAIRE[item]], place).locator('xpath=preceding-sibling::input')).toBeChecked();
     }
-    await lesson.forwardTo(5);
+    await lesson.goToSlide(SLIDES.profile);
     await expectProfile(lesson, LESSON_5_PROFILE);
-    await lesson.forwardTo(8);
+    await lesson.goToSlide(SLIDES.questionAmplifier);
     await expect(lesson.activeSlide.getByRole('radio', { name: 'Sei perfekt!', exact: true })).toHaveAttribute('aria-checked', 'true');
-    await lesson.forwardTo(10);
+    await lesson.goToSlide(SLIDES.thoughts);
     for (const [i, entry] of [thought, second].entries()) {
       for (const [label, field] of thoughtFields) {
         await expect(lesson.textArea(label).nth(i)).toHaveValue(entry[field]);
       }
     }
-    await lesson.forwardTo(11);
+    await lesson.goToSlide(SLIDES.conclusion);
     await lesson.expectLocked(true);
     await lesson.textArea('Meine Take-Home-Message').fill(LESSON_5_ANSWERS.takeHomeMessage);
     await lesson.slideButton('Weiter').click();
-    await lesson.expectSlide(12);
+    await lesson.expectSlide(INFO.slides - 1);
     await expect(lesson.slideButton('Evaluationsfragebogen öffnen')).toHaveCount(0);
-    await lesson.slideButton('Abschließen').click();
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Evaluationsfragebogen');
-    await alert.getByRole('button', { name: 'Öffnen' }).click();
-    await expect(page).toHaveURL(/#\/home$/);
+    await lesson.finish({ questionnaire: 'Öffnen' });
     expect(await opened()).toEqual([[STUDY_SETTINGS.surveyUrls['unit-5'], '_blank', 'noopener,noreferrer']]);
     const [committed] = await app.readDocuments('UnitResponse:unit-5');
     expect(committed).toMatchObject({ ...LESSON_5_ANSWERS, thoughts: [thought, second], dateCommitted: expect.any(String) });
 
     // Reopened: read-only, "Sei perfekt!" open again, no persona selected, the stored profile drawn.
     await openAgain(app);
-    await lesson.expectSlide(0);
     await lesson.forwardTo(4);
     await expect(lesson.activeSlide.locator('.qel-option-grid input:not([disabled])')).toHaveCount(0);
-    await lesson.forwardTo(5);
+    await lesson.goToSlide(SLIDES.profile);
     await expectProfile(lesson, LESSON_5_PROFILE);
     await expectOpenCategory(lesson, 'Sei perfekt!');
     for (const persona of ['Marc', 'Steffi']) {
       await expect(lesson.slideButton(persona)).toHaveAttribute('aria-pressed', 'false');
     }
-    await lesson.forwardTo(8);
+    await lesson.goToSlide(SLIDES.questionAmplifier);
     await lesson.activeSlide.getByRole('radio', { name: 'Halte durch!', exact: true }).click({ force: true });
     await expect(lesson.activeSlide.getByRole('radio', { name: 'Sei perfekt!', exact: true })).toHaveAttribute('aria-checked', 'true');
-    await lesson.forwardTo(10);
+    await lesson.goToSlide(SLIDES.thoughts);
     await expect(lesson.slideButton('Weiterer Gedanke')).toBeDisabled();
     await lesson.expectLocked(false);
-    await lesson.forwardTo(12);
+    await lesson.toLastSlide();
     await lesson.slideButton('Evaluationsfragebogen öffnen').click();
-    await lesson.headerButton('Ok').click();
-    await expect(page).toHaveURL(/#\/home$/);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await lesson.finish({ by: lesson.headerButton('Ok') });
     expect(await app.readDocuments('UnitResponse:unit-5')).toEqual([committed]);
 
     await app.open('exercises');
@@ -259,6 +263,14 @@ test.describe('lesson 5', () => {
     await openFromLessonList(app, INFO, [lessonDocument('unit-5', null, LESSON_5_ANSWERS)]);
     const lesson = new LessonScreen(page, app, INFO);
     const shoot = (slide: number, state?: string) => lesson.screenshots(app, `unit-5-slide-${String(slide).padStart(2, '0')}${state ? `-${state}` : ''}`);
+    /** Opens each category of the shown slide in turn, one picture each. */
+    const openEachCategory = async (slide: number) => {
+      for (const [i, label] of CATEGORIES.entries()) {
+        await categoryButton(lesson, label).click();
+        await expectOpenCategory(lesson, label);
+        await shoot(slide, `category-${i}`);
+      }
+    };
     for (let slide = 0; slide < INFO.slides; slide++) {
       await lesson.forwardTo(slide);
       await shoot(slide);
@@ -275,20 +287,12 @@ test.describe('lesson 5', () => {
           await categoryButton(lesson, 'Sei perfekt!').click();
           await expectOpenCategory(lesson, null);
           await shoot(slide, 'closed');
-          for (const [i, label] of CATEGORIES.entries()) {
-            await categoryButton(lesson, label).click();
-            await expectOpenCategory(lesson, label);
-            await shoot(slide, `category-${i}`);
-          }
+          await openEachCategory(slide);
           break;
         case 6:
           // Slide 5 left the last category open.
           await expectOpenCategory(lesson, 'Halte durch!');
-          for (const [i, label] of CATEGORIES.entries()) {
-            await categoryButton(lesson, label).click();
-            await expectOpenCategory(lesson, label);
-            await shoot(slide, `category-${i}`);
-          }
+          await openEachCategory(slide);
           break;
         case 8:
         case 11:
@@ -323,7 +327,7 @@ test.describe('lesson 5 on a wide screen', () => {
   test('keeps the profile inside its column', async ({ app, page }) => {
     await openFromLessonList(app, INFO, [lessonDocument('unit-5', null, LESSON_5_ANSWERS)]);
     const lesson = new LessonScreen(page, app, INFO);
-    await lesson.forwardTo(5);
+    await lesson.goToSlide(SLIDES.profile);
     await expectProfile(lesson, LESSON_5_PROFILE);
     const column = await lesson.activeSlide.locator('.content-wrapper').boundingBox();
     const chart = await lesson.activeSlide.locator('v19k-bar-chart').boundingBox();

@@ -7,6 +7,12 @@ import { lessonDocument, LessonScreen, openFromLessonList } from './support/less
 import { lesson as lessonInfo } from './support/lessons';
 
 const info = lessonInfo('unit-6');
+/** The headings of the slides the tests go to. */
+const SLIDES = {
+  goalPlanning: 'Wie geht es weiter?',
+  stressSigns: 'Zum Abschluss: Achte auf Dich!',
+  help: 'Falls es Dir nicht besser geht…',
+} as const;
 const GOAL_FIELDS = ['goal', 'advantages', 'todo', 'steps', 'obstacles', 'solutions', 'reward'] as const;
 const PROMPTS: Record<(typeof GOAL_FIELDS)[number], string> = {
   goal: 'Mein Ziel:',
@@ -58,11 +64,10 @@ test.describe('lesson 6', () => {
     await expect(lesson.headerButton('Zurück')).toHaveCount(0);
 
     await lesson.forwardTo(1);
-    await lesson.expectLocked(true);
-    await lesson.choose('Ja', 0);
-    await lesson.expectLocked(true);
-    await lesson.choose('Teilweise', 1);
-    await lesson.expectLocked(false);
+    await lesson.chooseInTurn([
+      ['Ja', 0],
+      ['Teilweise', 1],
+    ]);
     await lesson.slideButton('Weiter').click();
 
     await lesson.expectSlide(2);
@@ -125,20 +130,16 @@ test.describe('lesson 6', () => {
     await expectSmileys(lesson, ['5-5', '5-3', 'questionmark'], ['Durchschnitt 4,5 von 5', 'Durchschnitt 2,5 von 5', 'noch keine Einschätzung']);
     // Soft hyphens at the syllables where a caption may break in its narrow column.
     await expect(lesson.activeSlide.locator('figcaption')).toHaveText(['In\u00adstru\u00admen\u00adtelle', 'Ge\u00addank\u00adliche', 'Re\u00adge\u00adne\u00adra\u00adtive'].map((word) => `${word} Stress\u00adkom\u00adpe\u00adtenz`));
-    await lesson.forwardTo(9);
+    await lesson.goToSlide(SLIDES.goalPlanning);
 
     await lesson.expectLocked(true);
     for (const field of GOAL_FIELDS) {
       await lesson.textArea(PROMPTS[field]).fill(LESSON_6_ANSWERS[field]);
     }
     await lesson.expectLocked(false);
-    await lesson.forwardTo(13);
+    await lesson.toLastSlide();
     await expect(lesson.slideButton('Evaluationsfragebogen öffnen')).toHaveCount(0);
-    await lesson.slideButton('Abschließen').click();
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Evaluationsfragebogen');
-    await alert.getByRole('button', { name: 'Abbrechen' }).click();
-    await expect(page).toHaveURL(/#\/home$/);
+    await lesson.finish({ questionnaire: 'Abbrechen' });
     const [committed] = await app.readDocuments('UnitResponse:unit-6');
     expect(committed).toMatchObject({ dateCommitted: expect.any(String), goal: LESSON_6_ANSWERS.goal, reward: LESSON_6_ANSWERS.reward, quiz1: 4, quiz2: 4, quiz3: 4 });
 
@@ -149,13 +150,12 @@ test.describe('lesson 6', () => {
     await expect(slider(lesson, 0)).toHaveAttribute('aria-disabled', 'true');
     await lesson.forwardTo(8);
     await expectSmileys(lesson, ['5-5', '5-3', 'questionmark'], ['Durchschnitt 4,5 von 5', 'Durchschnitt 2,5 von 5', 'noch keine Einschätzung']);
-    await lesson.forwardTo(9);
+    await lesson.goToSlide(SLIDES.goalPlanning);
     await expect(lesson.textArea(PROMPTS.goal)).toHaveValue(LESSON_6_ANSWERS.goal);
     await expect(lesson.textArea(PROMPTS.goal)).toHaveAttribute('readonly', '');
-    await lesson.forwardTo(13);
+    await lesson.toLastSlide();
     await expect(lesson.slideButton('Evaluationsfragebogen öffnen')).toBeVisible();
-    await lesson.headerButton('Ok').click();
-    await expect(page).toHaveURL(/#\/home$/);
+    await lesson.finish({ by: lesson.headerButton('Ok') });
     expect(await app.readDocuments('UnitResponse:unit-6')).toEqual([committed]);
 
     await app.open('exercises');
@@ -221,11 +221,11 @@ test.describe('lesson 6', () => {
 
   test('goal planning: six of seven fields keep the slide locked; M then S on "steps" shows only Steffi and keeps the text', async ({ app }) => {
     const lesson = await openFromLessonList(app, info, [openLesson({}, { steps: '', reward: '' })]);
-    await lesson.forwardTo(9);
+    const goalPlanning = await lesson.goToSlide(SLIDES.goalPlanning);
     await lesson.textArea(PROMPTS.steps).fill('Laufschuhe kaufen');
     await lesson.expectLocked(true);
     await lesson.swipeLeft();
-    await lesson.expectSlide(9);
+    await lesson.expectSlide(goalPlanning);
 
     const steps = lesson.activeSlide.locator('v19k-question').filter({ hasText: PROMPTS.steps });
     await steps.getByRole('button', { name: 'M', exact: true }).click();
@@ -243,13 +243,13 @@ test.describe('lesson 6', () => {
     await lesson.textArea(PROMPTS.reward).fill('   ');
     await lesson.expectLocked(false);
     await lesson.headerButton('Zurück').click();
-    await lesson.expectSlide(8);
+    await lesson.expectSlide(goalPlanning - 1);
     await expect.poll(async () => (await app.readDocuments('UnitResponse:unit-6'))[0]?.['steps']).toBe('Laufschuhe kaufen');
   });
 
-  test('slide 10 opens one list of stress signs at a time; slide 11 gives the help numbers as plain text', async ({ app }) => {
+  test('the signs of stress open one list at a time; the slide after gives the help numbers as plain text', async ({ app }) => {
     const lesson = await openFromLessonList(app, info, [openLesson()]);
-    await lesson.forwardTo(10);
+    const stressSigns = await lesson.goToSlide(SLIDES.stressSigns);
     const lists = lesson.activeSlide.locator('ul');
     await expect(lists).toHaveCount(0);
     for (const [label, count] of [
@@ -265,8 +265,8 @@ test.describe('lesson 6', () => {
     await lesson.slideButton('Gefühle und Gedanken').click();
     await expect(lists).toHaveCount(0);
 
-    await lesson.forwardTo(11);
-    await expect(lesson.activeSlide.getByRole('heading', { level: 1 })).toHaveText('Falls es Dir nicht besser geht…');
+    await lesson.forwardTo(stressSigns + 1);
+    await expect(lesson.activeSlide.getByRole('heading', { level: 1 })).toHaveText(SLIDES.help);
     for (const number of ['112', '0800 111 0 111', '0800 111 0 222']) {
       await expect(lesson.activeSlide.locator('b', { hasText: number })).toBeVisible();
     }
@@ -320,7 +320,7 @@ test.describe('lesson 6', () => {
 });
 
 test.describe('lesson 6 committed', () => {
-  test('opens read-only with nothing locked and the questionnaire button on its last slide', async ({ app, page }) => {
+  test('opens read-only with nothing locked and the questionnaire button on its last slide', async ({ app }) => {
     const opened = await app.recordSystemBrowser();
     const lesson = await openFromLessonList(app, info, [lessonDocument('unit-6', new Date('2026-06-09T18:00:00+02:00'), LESSON_6_ANSWERS)]);
     for (let slide = 1; slide < 14; slide++) {
@@ -329,8 +329,6 @@ test.describe('lesson 6 committed', () => {
     }
     await lesson.slideButton('Evaluationsfragebogen öffnen').click();
     expect(await opened()).toEqual([[STUDY_SETTINGS.surveyUrls['unit-6'], '_blank', 'noopener,noreferrer']]);
-    await lesson.slideButton('Abschließen').click();
-    await expect(page).toHaveURL(/#\/home$/);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await lesson.finish();
   });
 });

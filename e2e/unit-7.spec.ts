@@ -1,7 +1,7 @@
 import { STUDY_SETTINGS } from '../src/environments/study-settings';
 import { AppDriver, expect, test } from './support/fixtures';
 import { LESSON_7_ANSWERS, LESSON_7_TAPS } from './support/lesson-7-answers';
-import { LessonScreen, openFromLessonList } from './support/lesson-screen';
+import { LessonScreen, openByAddress, openFromLessonList } from './support/lesson-screen';
 import { lesson as lessonInfo } from './support/lessons';
 
 const INFO = lessonInfo('unit-7');
@@ -44,13 +44,9 @@ test.describe('lesson 7', () => {
       (key) => localStorage.setItem(key, JSON.stringify([13, 14].map((id) => ({ id, title: `Notiz ${id}`, text: '', at: Date.now() + 86_400_000, delivered: false })))),
       NOTIFICATIONS_KEY,
     );
-    await lesson.forwardTo(5);
+    await lesson.toLastSlide();
     await expect(lesson.slideButton('Evaluationsfragebogen öffnen')).toHaveCount(0);
-    await lesson.slideButton('Abschließen').click();
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Evaluationsfragebogen');
-    await alert.getByRole('button', { name: 'Abbrechen' }).click();
-    await expect(page).toHaveURL(/#\/home$/);
+    await lesson.finish({ questionnaire: 'Abbrechen' });
     const [committed] = await app.readDocuments('UnitResponse:unit-7');
     expect(committed).toMatchObject({ ...LESSON_7_ANSWERS, dateCommitted: expect.any(String) });
     expect(await page.evaluate((key) => JSON.parse(localStorage.getItem(key)!).map((n: { id: number }) => n.id), NOTIFICATIONS_KEY)).toEqual([14]);
@@ -61,12 +57,10 @@ test.describe('lesson 7', () => {
     await lesson.forwardTo(1);
     await expect(chosenLabels(lesson)).toHaveText(LESSON_7_TAPS.map(([text]) => text));
     await expect(lesson.activeSlide.locator('input[type=radio]:not([disabled])')).toHaveCount(0);
-    await lesson.forwardTo(5);
+    await lesson.toLastSlide();
     await lesson.slideButton('Evaluationsfragebogen öffnen').click();
     expect(await opened()).toEqual([[STUDY_SETTINGS.surveyUrls['unit-7'], '_blank', 'noopener,noreferrer']]);
-    await lesson.headerButton('Ok').click();
-    await expect(page).toHaveURL(/#\/home$/);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await lesson.finish({ by: lesson.headerButton('Ok') });
     expect(await app.readDocuments('UnitResponse:unit-7')).toEqual([committed]);
 
     // The booster lesson unlocks no exercise group.
@@ -77,9 +71,7 @@ test.describe('lesson 7', () => {
 
   test('every slide looks finished, the questions unanswered and answered', async ({ app }) => {
     await app.seedParticipant();
-    await app.open('units/unit-7');
-    const lesson = new LessonScreen(app.page, app, INFO);
-    await lesson.expectSlide(0);
+    const lesson = await openByAddress(app, INFO);
     for (let slide = 0; slide < INFO.slides; slide++) {
       await lesson.forwardTo(slide);
       const name = `unit-7-slide-${String(slide).padStart(2, '0')}`;

@@ -1,12 +1,18 @@
 import { Locator } from '@playwright/test';
 
 import { AppDriver, expect, test } from './support/fixtures';
-import { LESSON_LIST_TITLES, LessonScreen, openFromLessonList } from './support/lesson-screen';
+import { LESSON_LIST_TITLES, LessonScreen, openByAddress, openFromLessonList, tapInLessonList } from './support/lesson-screen';
 import { lesson as lessonInfo } from './support/lessons';
 
 const INFO = lessonInfo('unit-8');
 const NOTIFICATIONS_KEY = 'mirelda.localNotifications';
 const EXERCISE = 'Überprüfe die Ziele, die Du Dir für diesen Kurs gesetzt hast';
+/** The slides with a stepper of tips, by heading, with the number of their tips. */
+const STEPPERS: [heading: string, tips: number][] = [
+  ['Ziele setzen (Ansatzpunkt 1 von 3)', 5],
+  ['Planen und Prioritäten setzen (Ansatzpunkt 2 von 3)', 7],
+  ['Zeitfresser identifizieren (Ansatzpunkt 3 von 3)', 2],
+];
 
 /** The stepper card of the shown slide: the title of its tip and its two arrows. */
 const stepper = (lesson: LessonScreen) => {
@@ -68,11 +74,10 @@ test.describe('time-management lesson', () => {
     expect(await app.readDocuments('UnitResponse:unit-8')).toEqual([]);
 
     await app.open('units');
-    await listEntry(app).click();
-    await lesson.expectSlide(0);
-    for (const slide of [1, 2, 4]) {
-      await lesson.forwardTo(slide);
-      await expect(stepper(lesson).title).toHaveText(slide === 4 ? 'Tipp 1 von 2' : `Tipp 1 von ${slide === 1 ? 5 : 7}`);
+    await tapInLessonList(app, INFO);
+    for (const [heading, tips] of STEPPERS) {
+      await lesson.goToSlide(heading);
+      await expect(stepper(lesson).title).toHaveText(`Tipp 1 von ${tips}`);
     }
   });
 
@@ -83,24 +88,19 @@ test.describe('time-management lesson', () => {
       (key) => localStorage.setItem(key, JSON.stringify([14, 15, 21].map((id) => ({ id, title: `Notiz ${id}`, text: '', at: Date.now() + 86_400_000, delivered: false })))),
       NOTIFICATIONS_KEY,
     );
-    await lesson.forwardTo(4);
+    await lesson.toLastSlide();
     await expect(lesson.headerButton('Weiter')).toHaveCount(0);
     await expect(lesson.slideButton('Abschließen')).toBeEnabled();
-    await lesson.headerButton('Ok').click();
-    await expect(page).toHaveURL(/#\/home$/);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await lesson.finish({ by: lesson.headerButton('Ok') });
     expect(await heldNotificationIds(app)).toEqual([14, 21]);
     const [committed] = await app.readDocuments('UnitResponse:unit-8');
     expect(Object.keys(committed).sort()).toEqual(['_id', '_rev', 'dateCommitted', 'unitId']);
 
     await app.open('units');
     await expect(listEntry(app).getByRole('img', { name: 'abgeschlossen' })).toHaveCount(1);
-    await listEntry(app).click();
-    await lesson.expectSlide(0);
-    await lesson.forwardTo(4);
-    await lesson.slideButton('Abschließen').click();
-    await expect(page).toHaveURL(/#\/home$/);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await tapInLessonList(app, INFO);
+    await lesson.toLastSlide();
+    await lesson.finish();
     expect(await app.readDocuments('UnitResponse:unit-8')).toEqual([committed]);
   });
 
@@ -108,9 +108,7 @@ test.describe('time-management lesson', () => {
     test(`the header shows the whole title and its counter beside both buttons, ${width} px wide`, async ({ app, page }) => {
       await page.setViewportSize({ width, height: 800 });
       await app.seedParticipant();
-      await app.open('units/unit-8');
-      const lesson = new LessonScreen(page, app, INFO);
-      await lesson.expectSlide(0);
+      const lesson = await openByAddress(app, INFO);
       await lesson.forwardTo(1);
       const clipped = await lesson.title.evaluate((title) => {
         const box = title.shadowRoot!.querySelector('.toolbar-title')!;
@@ -123,9 +121,7 @@ test.describe('time-management lesson', () => {
 
   test('every slide and every tip looks finished', async ({ app }) => {
     await app.seedParticipant();
-    await app.open('units/unit-8');
-    const lesson = new LessonScreen(app.page, app, INFO);
-    await lesson.expectSlide(0);
+    const lesson = await openByAddress(app, INFO);
     const tips: Record<number, number> = { 1: 5, 2: 7, 4: 2 };
     for (let slide = 0; slide < INFO.slides; slide++) {
       await lesson.forwardTo(slide);

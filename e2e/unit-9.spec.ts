@@ -1,5 +1,5 @@
 import { AppDriver, expect, test } from './support/fixtures';
-import { courseDay, COURSE_START, LESSON_LIST_TITLES, LessonScreen, lessonDocument, openFromLessonList } from './support/lesson-screen';
+import { COURSE_START, courseDay, LESSON_LIST_TITLES, lessonDocument, LessonScreen, openByAddress, openFromLessonList, tapInLessonList } from './support/lesson-screen';
 import { lesson as lessonInfo } from './support/lessons';
 
 const INFO = lessonInfo('unit-9');
@@ -18,19 +18,15 @@ test.describe('literature list', () => {
     await expect(entries(lesson).last()).toContainText('DOI: 10.1002/cne.920180503');
     await expect(lesson.activeSlide.locator('a, input, textarea, img')).toHaveCount(0);
 
-    await lesson.headerButton('Ok').click();
-    await expect(page).toHaveURL(/#\/home$/);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await lesson.finish({ by: lesson.headerButton('Ok') });
     const [read] = await app.readDocuments('UnitResponse:unit-9');
     expect(Object.keys(read).sort()).toEqual(['_id', '_rev', 'dateCommitted', 'unitId']);
 
     await app.open('units');
     // The list never marks the literature as done.
     await expect(listEntry(app).getByRole('img', { name: 'abgeschlossen' })).toHaveCount(0);
-    await listEntry(app).click();
-    await lesson.expectSlide(0);
-    await lesson.slideButton('Ok').click();
-    await expect(page).toHaveURL(/#\/home$/);
+    await tapInLessonList(app, INFO);
+    await lesson.finish({ by: lesson.slideButton('Ok') });
     expect(await app.readDocuments('UnitResponse:unit-9')).toEqual([read]);
   });
 
@@ -50,9 +46,7 @@ test.describe('literature list', () => {
 
   test('looks finished from the first entry to the last', async ({ app }) => {
     await app.seedParticipant();
-    await app.open('units/unit-9');
-    const lesson = new LessonScreen(app.page, app, INFO);
-    await lesson.expectSlide(0);
+    const lesson = await openByAddress(app, INFO);
     await lesson.screenshots(app, 'unit-9-slide-00');
   });
 });

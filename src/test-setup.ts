@@ -16,6 +16,16 @@ if (!window.matchMedia) {
   });
 }
 
+// jsdom lacks ResizeObserver, which the diaries' list window watches its rows with; nothing resizes in jsdom.
+if (!('ResizeObserver' in window)) {
+  class NoResizes implements ResizeObserver {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  }
+  Object.defineProperty(window, 'ResizeObserver', { writable: true, value: NoResizes });
+}
+
 // jsdom lacks IndexedDB. PouchDB's browser build registers its IndexedDB adapter only when it finds
 // one at import time, so the stand-in must be in place before any spec loads the database code.
 import 'fake-indexeddb/auto';

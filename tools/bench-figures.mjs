@@ -141,15 +141,78 @@ export function formatTable(result) {
   return table(['profile', 'measure', 'median', 'min–max', 'IQR', 'runs', 'note'], figuresOf(result).map(row));
 }
 
+// Keys of figures that earlier files named otherwise: lesson 1 was the only lesson with a slide change, lesson 5's
+// chart had a key of its own and the diaries had one size.
+const RENAMED = [
+  [/^web\.lesson1\.slideChange$/, 'web.lesson.unit-1.slideChange'],
+  [/^web\.lesson5\.answerChart$/, 'web.lesson.unit-5.answerChart'],
+  [/^web\.(diary\w*)\.(shown|heap)$/, 'web.$1.1000.$2'],
+];
+
 /**
- * The figures of a result file, each with its profile. Files written before the benchmark had profiles
- * measured everything but the bundle sizes on the slow phone over 4G: their figures count as "web" ones.
+ * The figures of a result file, each with its profile and under today's key. Files written before the benchmark had
+ * profiles measured everything but the bundle sizes on the slow phone over 4G: their figures count as "web" ones.
  */
 export function figuresOf(result) {
-  if (result.profiles) {
-    return result.figures;
-  }
-  return result.figures.map((figure) => (figure.key.startsWith('size.') ? figure : { ...figure, key: `web.${figure.key}`, profile: 'web' }));
+  const figures = result.profiles
+    ? result.figures
+    : result.figures.map((figure) => (figure.key.startsWith('size.') ? figure : { ...figure, key: `web.${figure.key}`, profile: 'web' }));
+  return figures.map((figure) => {
+    const renamed = RENAMED.find(([pattern]) => pattern.test(figure.key));
+    return renamed ? { ...figure, key: figure.key.replace(...renamed) } : figure;
+  });
+}
+
+/**
+ * What the figures are to reach, by key: a median of at most `max`, or of at most `share` of the median of the
+ * figure `of` (called `ofName`) in the same run.
+ */
+export const TARGETS = [
+  { keys: /^\w+\.ratio\.(signedIn|signedOut)$/, max: 0.9 },
+  { keys: /^size\.initial$/, max: 175_000 },
+  { keys: /^size\.lessonsAtStart$/, max: 0 },
+  { keys: /^web\.lesson\.unit-\d\.open$/, share: 0.2, of: 'web.startup.reference', ofName: "the reference's web start-up" },
+  // One frame.
+  { keys: /^web\.lesson\.unit-\d\.slideChange(\.\w+)?$/, max: 16 },
+  { keys: /^web\.diary\w*\.growth\.shown$/, max: 1.5 },
+  { keys: /^web\.diary\w*\.growth\.heap$/, max: 2 },
+];
+
+/**
+ * Each figure that has a target, with its median, the target's limit and whether the median reaches it (`met`: null
+ * when the figure or the one its target is a share of has no value).
+ */
+export function judge(figures, targets = TARGETS) {
+  const byKey = new Map(figures.map((figure) => [figure.key, figure]));
+  return figures.flatMap((figure) => {
+    const target = targets.find(({ keys }) => keys.test(figure.key));
+    if (!target) {
+      return [];
+    }
+    const median = central(figure);
+    const base = target.of === undefined ? undefined : byKey.get(target.of);
+    const baseMedian = base ? central(base) : null;
+    const limit = target.of === undefined ? target.max : baseMedian === null ? null : target.share * baseMedian;
+    const text =
+      target.of === undefined
+        ? `≤ ${format(figure.unit, target.max)}`
+        : `≤ ${target.share.toFixed(2)}× ${target.ofName}${limit === null ? '' : ` = ${format(figure.unit, limit)}`}`;
+    const met = median === null || limit === null ? null : median <= limit;
+    return [{ key: figure.key, profile: figure.profile, label: figure.label, unit: figure.unit, median, limit, target: text, met, note: figure.note }];
+  });
+}
+
+/** The judged figures as a table, and a last line with those that fall short. */
+export function formatTargets(judged) {
+  const verdict = (entry) => (entry.met === null ? `n/a${entry.note ? `: ${entry.note}` : ''}` : entry.met ? 'met' : 'short');
+  const rows = judged.map((entry) => [entry.profile ?? '', entry.label, format(entry.unit, entry.median), entry.target, verdict(entry)]);
+  const short = judged.filter((entry) => entry.met === false);
+  const measured = judged.filter((entry) => entry.met !== null).length;
+  const summary =
+    short.length === 0
+      ? `All measured targets met (${measured}).`
+      : `${short.length} of ${measured} measured targets short:\n${short.map((entry) => `  ${entry.profile ? `${entry.profile}: ` : ''}${entry.label}`).join('\n')}`;
+  return `${table(['profile', 'figure', 'median', 'target', 'result'], rows)}\n\n${summary}`;
 }
 
 /** The revision's first eight digits, with "+" when the working tree had changes. */

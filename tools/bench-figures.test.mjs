@@ -5,7 +5,21 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { removeBuiltFolder, writeBuiltFolder } from './built-folder-fixture.mjs';
-import { bundleSizes, coveredLength, formatComparison, formatTable, initialScripts, lessonSelectorsIn, ORIGIN_MARK, startUpBreakdown, summarize } from './bench-figures.mjs';
+import {
+  bundleSizes,
+  coveredLength,
+  figuresOf,
+  formatComparison,
+  formatTable,
+  formatTargets,
+  initialScripts,
+  judge,
+  lessonSelectorsIn,
+  ORIGIN_MARK,
+  startUpBreakdown,
+  summarize,
+  TARGETS,
+} from './bench-figures.mjs';
 
 describe('summary of samples', () => {
   for (const [samples, expected] of [
@@ -106,6 +120,110 @@ describe('comparison of two runs', () => {
     assert.equal(table.length, 4);
     assert.match(table[2], /^web\s+start-up, signed in\s+2000 ms\s+1800 ms\s+-10\.0 %$/);
     assert.match(table[3], /initial JS\s+241\.0 kB\s+199\.0 kB/);
+  });
+});
+
+describe('figures of older files', () => {
+  it('come under the keys of today, so that a comparison sets them beside their successors', () => {
+    const keys = figuresOf({
+      profiles: { web: {} },
+      figures: [
+        { key: 'web.lesson1.slideChange', profile: 'web', samples: [15] },
+        { key: 'web.lesson5.answerChart', profile: 'web', samples: [40] },
+        { key: 'web.diaryThoughts.shown', profile: 'web', samples: [280] },
+        { key: 'web.diary.heap', profile: 'web', samples: [19e6] },
+        { key: 'web.diary.10000.heap', profile: 'web', samples: [30e6] },
+        { key: 'web.lesson.unit-1.open', profile: 'web', samples: [300] },
+      ],
+    }).map((figure) => figure.key);
+    assert.deepEqual(keys, [
+      'web.lesson.unit-1.slideChange',
+      'web.lesson.unit-5.answerChart',
+      'web.diaryThoughts.1000.shown',
+      'web.diary.1000.heap',
+      'web.diary.10000.heap',
+      'web.lesson.unit-1.open',
+    ]);
+  });
+});
+
+describe('targets', () => {
+  const figure = (key, unit, samples, extra = {}) => ({ key, profile: key.startsWith('size.') ? undefined : key.split('.')[0], label: key, unit, samples, ...extra });
+
+  it('judge each figure that has one by its median, up to and including the limit', () => {
+    const judged = judge([
+      figure('installed.ratio.signedIn', 'ratio', [0.8, 0.9, 1.2]),
+      figure('web.ratio.signedOut', 'ratio', [0.95, 1.07, 1.1]),
+      figure('installed.startup.signedIn', 'ms', [900]),
+      { key: 'size.initial', label: 'initial JavaScript', unit: 'bytes', value: 175_000 },
+      { key: 'size.lessonsAtStart', label: 'lessons at start', unit: 'count', value: 1 },
+      figure('web.lesson.unit-6.slideChange.rating2', 'ms', [15, 17, 18]),
+      figure('web.lesson.unit-1.slideChange', 'ms', [9, 10, 11]),
+      figure('web.diaryAmplifier.growth.shown', 'ratio', [1.4, 1.6, 1.5]),
+      figure('web.diary.growth.heap', 'ratio', [2.1]),
+    ]);
+    assert.deepEqual(
+      judged.map(({ key, met }) => [key, met]),
+      [
+        ['installed.ratio.signedIn', true],
+        ['web.ratio.signedOut', false],
+        ['size.initial', true],
+        ['size.lessonsAtStart', false],
+        ['web.lesson.unit-6.slideChange.rating2', false],
+        ['web.lesson.unit-1.slideChange', true],
+        ['web.diaryAmplifier.growth.shown', true],
+        ['web.diary.growth.heap', false],
+      ],
+    );
+    assert.deepEqual(judged[0], {
+      key: 'installed.ratio.signedIn',
+      profile: 'installed',
+      label: 'installed.ratio.signedIn',
+      unit: 'ratio',
+      median: 0.9,
+      limit: 0.9,
+      target: '≤ 0.90×',
+      met: true,
+      note: undefined,
+    });
+    assert.equal(judged[2].target, '≤ 175.0 kB');
+  });
+
+  it('take a share of another figure of the same run as the limit, and have none without that figure', () => {
+    const lesson = figure('web.lesson.unit-6.open', 'ms', [420, 430, 440]);
+    const [withReference] = judge([figure('web.startup.reference', 'ms', [1900, 2000, 2100]), lesson]);
+    assert.equal(withReference.limit, 400);
+    assert.equal(withReference.met, false);
+    assert.equal(withReference.target, "≤ 0.20× the reference's web start-up = 400 ms");
+    const [alone] = judge([lesson]);
+    assert.deepEqual([alone.limit, alone.met], [null, null]);
+  });
+
+  it('leave a figure without samples unjudged, and every figure the bench names a target for has one', () => {
+    const [unmeasured] = judge([figure('web.diary.growth.shown', 'ratio', [], { note: 'not measured' })]);
+    assert.deepEqual([unmeasured.median, unmeasured.met], [null, null]);
+    for (const key of ['installed.ratio.signedOut', 'size.initial', 'web.lesson.unit-9.open', 'web.lesson.unit-5.slideChange.questionnaire', 'web.diaryThoughts.growth.heap']) {
+      assert.ok(TARGETS.some(({ keys }) => keys.test(key)), key);
+    }
+    for (const key of ['web.startup.reference', 'web.lesson.unit-5.answerChart', 'web.diary.10000.shown', 'web.breakdown.signedIn.download']) {
+      assert.ok(!TARGETS.some(({ keys }) => keys.test(key)), key);
+    }
+  });
+
+  it('print median beside target, say met or short, and list those short at the end', () => {
+    const lines = formatTargets(
+      judge([
+        figure('web.lesson.unit-1.slideChange', 'ms', [12]),
+        figure('web.lesson.unit-5.slideChange.questionnaire', 'ms', [19]),
+        figure('web.diary.growth.shown', 'ratio', [], { note: 'not measured' }),
+      ]),
+    ).split('\n');
+    assert.match(lines[0], /^profile\s+figure\s+median\s+target\s+result$/);
+    assert.match(lines[2], /^web\s+web\.lesson\.unit-1\.slideChange\s+12 ms\s+≤ 16 ms\s+met$/);
+    assert.match(lines[3], /^web\s+web\.lesson\.unit-5\.slideChange\.questionnaire\s+19 ms\s+≤ 16 ms\s+short$/);
+    assert.match(lines[4], /^web\s+web\.diary\.growth\.shown\s+n\/a\s+≤ 1\.50×\s+n\/a: not measured$/);
+    assert.deepEqual(lines.slice(6), ['1 of 2 measured targets short:', '  web: web.lesson.unit-5.slideChange.questionnaire']);
+    assert.equal(formatTargets(judge([figure('web.lesson.unit-1.slideChange', 'ms', [12])])).split('\n').at(-1), 'All measured targets met (1).');
   });
 });
 

@@ -22,8 +22,10 @@ const e2eStatus = run(process.execPath, ['tools/e2e.mjs']);
 const counts = { passed: 0, failed: 0, skipped: 0 };
 const suites = [];
 
+let unitFailedTests = 0;
 if (existsSync('reports/vitest.json')) {
   const report = JSON.parse(readFileSync('reports/vitest.json', 'utf8'));
+  unitFailedTests = report.numFailedTests;
   counts.passed += report.numPassedTests;
   counts.failed += report.numFailedTests;
   counts.skipped += report.numPendingTests + (report.numTodoTests ?? 0);
@@ -49,6 +51,11 @@ if (existsSync('reports/playwright.json')) {
 }
 
 let failed = unitStatus !== 0 || toolsRun.status !== 0 || e2eStatus !== 0;
+// Vitest fails a run on an error thrown outside any test although every test passed: say so, or the closing
+// line would read as green.
+if (unitStatus !== 0 && unitFailedTests === 0) {
+  console.error('The unit tests ended with errors outside the tests (see "Unhandled Errors" above).');
+}
 for (const [name, total] of suites) {
   if (total === 0) {
     console.error(`The ${name} tests ran no test.`);

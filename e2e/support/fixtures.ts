@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { PolicyWatch } from './policy-watch';
 import { TEST_CODE_RANGE } from './ports';
 import { ProvokedLines } from './provoked-lines';
+import { watchScreens, WatchedWindow } from './screen-watch';
 
 export { expect } from '@playwright/test';
 export { PolicyWatch } from './policy-watch';
@@ -21,6 +22,9 @@ interface PouchInPage {
 }
 
 const DATABASE = 'mirelda';
+
+/** The ways `AppDriver.breakIndexedDb` breaks the browser's storage. */
+export type IndexedDbFailure = 'open throws' | 'open fails later' | 'transactions abort';
 let codeCounter = 0;
 
 /** What the browser tests do with the app besides clicking: its database, its clock, its pictures. */
@@ -79,6 +83,24 @@ export class AppDriver {
     await this.page.goto(`/#/${path}`);
   }
 
+  /**
+   * Goes from home to an exercise as a participant does: the menu (opened by its button on a phone), "Übungen",
+   * then the exercise's entry in the list. Screens reached this way find the app's code already loaded and
+   * come in through the stacks' transitions, unlike a fresh load of their address.
+   */
+  async openExerciseThroughMenu(exercise: string): Promise<void> {
+    await this.open('home');
+    const home = this.screen('v19k-home');
+    const menu = this.page.locator('v19k-shell ion-menu');
+    await expect(home).toBeVisible();
+    // From 992 px on the menu stands beside the screen.
+    if (this.page.viewportSize()!.width < 992) {
+      await home.locator('ion-menu-button').click();
+    }
+    await menu.getByText('Übungen').click();
+    await this.screen('v19k-exercise-list').getByRole('heading', { name: exercise, exact: true }).click();
+  }
+
   /** The screen whose element is on top: Ionic keeps left pages in the DOM, hidden. */
   screen(selector: string) {
     return this.page.locator(`${selector}:not(.ion-page-hidden)`);
@@ -120,6 +142,42 @@ export class AppDriver {
     });
   }
 
+  /**
+   * Breaks the browser's IndexedDB for the page, as a private window or a broken profile does; call before `open`.
+   * - "open throws": opening any database throws at once;
+   * - "open fails later": the open request ends in an error event;
+   * - "transactions abort": databases open, but every transaction aborts.
+   */
+  async breakIndexedDb(failure: IndexedDbFailure): Promise<void> {
+    await this.page.addInitScript((mode: IndexedDbFailure) => {
+      if (mode === 'open throws') {
+        IDBFactory.prototype.open = () => {
+          throw new DOMException('A mutation operation was attempted on a database that did not allow mutations.', 'InvalidStateError');
+        };
+      } else if (mode === 'open fails later') {
+        IDBFactory.prototype.open = () => {
+          const request = new EventTarget() as EventTarget & Record<string, unknown>;
+          Object.assign(request, { readyState: 'pending', result: undefined, error: null, source: null, transaction: null });
+          Object.assign(request, { onsuccess: null, onerror: null, onupgradeneeded: null, onblocked: null });
+          request.addEventListener('error', (event) => (request['onerror'] as ((e: Event) => void) | null)?.call(request, event));
+          setTimeout(() => {
+            const error = new DOMException('The operation failed for reasons unrelated to the database itself.', 'UnknownError');
+            Object.assign(request, { readyState: 'done', error });
+            request.dispatchEvent(new Event('error', { cancelable: true }));
+          });
+          return request as unknown as IDBOpenDBRequest;
+        };
+      } else {
+        const open = IDBDatabase.prototype.transaction;
+        IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<IDBDatabase['transaction']>) {
+          const transaction = open.apply(this, args);
+          queueMicrotask(() => transaction.abort());
+          return transaction;
+        };
+      }
+    }, failure);
+  }
+
   async setWritesFail(fail: boolean): Promise<void> {
     await this.page.evaluate((value) => ((window as Window & { failWrites?: boolean }).failWrites = value), fail);
   }
@@ -152,9 +210,20 @@ export class AppDriver {
     return () => this.page.evaluate(() => (window as unknown as { openCalls: unknown[][] }).openCalls);
   }
 
+  /**
+   * Closes an open picker by its button `name`, then waits until the picker has gone and Ionic has handed the
+   * focus back to `opener`, the button that opened it. Until then the picker keeps the focus in its trap: a
+   * focus or a key meant for the dialog beneath lands in the picker, or is undone when the focus comes back.
+   */
+  async closePicker(picker: Locator, name: string | RegExp, opener: Locator): Promise<void> {
+    await picker.getByRole('button', { name, exact: typeof name === 'string' }).click();
+    await expect(picker).toBeHidden();
+    await expect(opener).toBeFocused();
+  }
+
   async screenshot(name: string): Promise<void> {
     mkdirSync('screenshots', { recursive: true });
-    await this.page.waitForTimeout(350); // let Ionic's page transition finish
+    await this.atRest();
     await this.page.screenshot({ path: `screenshots/${name}.png`, fullPage: false });
   }
 
@@ -186,33 +255,71 @@ export class AppDriver {
    */
   async expectAccessible(): Promise<void> {
     await this.page.mouse.move(-1, -1);
-    await this.animationsSettled();
+    await this.atRest();
     const results = await new AxeBuilder({ page: this.page }).analyze();
     const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
     expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
   }
 
   /**
-   * Waits for the screen changes, overlays and menus on their way, for the pressed shade of a control just tapped,
-   * then for the finite animations running now, shadow roots included: a screen or an overlay fading in is drawn half
-   * transparent, a pressed button (Ionic's `ion-activated`, kept for a moment after the tap) under a light veil, and
-   * axe would measure the contrast of the blend. Transitions start some frames after their screen or overlay is
-   * there, so their events tell.
+   * Waits until the screen is at rest: no page transition under way, no overlay or side menu coming or going, no
+   * finite animation running, nothing scrolling (a picker's wheel turning to its value), no database work under
+   * way, and Ionic's feedback of the last tap gone. axe and the screenshots take what is drawn: an overlay fading in is drawn half transparent,
+   * and the ripple a tap leaves on a button lightens its background for half a second, holding still at its
+   * full strength for most of it. The document's own list of animations leaves out those inside shadow roots,
+   * where Ionic runs its overlays' and its ripples', so every open shadow root is asked too. Rest must hold over
+   * two frames, since a tap's ripple and an overlay's animation begin a frame after the event that starts them.
    */
-  async animationsSettled(): Promise<void> {
-    await this.page.waitForFunction(
-      () =>
-        [...((window as unknown as TransitionWatch).__inTransition ?? [])].every((element) => !element.isConnected) &&
-        document.querySelector('.ion-activated') === null,
-    );
-    await this.page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity)
-          .map((animation) => animation.finished.catch(() => undefined)),
-      ),
-    );
+  async atRest(): Promise<void> {
+    await this.page.evaluate(async () => {
+      const scrolled = new WeakMap<Element, string>();
+      const moving = () => {
+        const running: Animation[] = [];
+        const watch = (window as WatchedWindow).screenWatch;
+        let busy = (watch?.databaseBusy() ?? false) || (watch?.inTransition() ?? false);
+        const visit = (root: Document | ShadowRoot) => {
+          for (const animation of root.getAnimations()) {
+            if (animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity) {
+              running.push(animation);
+            }
+          }
+          // A page on its way in, until Ionic's transition ends; then a tap's ripple and pressed state.
+          busy ||= root.querySelector('.ion-page-invisible, .ion-page[style*="pointer-events: none"], .ripple-effect, .ion-activated') !== null;
+          for (const element of root.querySelectorAll('*')) {
+            const position = `${element.scrollTop} ${element.scrollLeft}`;
+            busy ||= position !== (scrolled.get(element) ?? '0 0');
+            scrolled.set(element, position);
+            if (element.shadowRoot) {
+              visit(element.shadowRoot);
+            }
+          }
+        };
+        visit(document);
+        return { running, busy };
+      };
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      for (let restingFrames = 0; restingFrames < 2; ) {
+        await frame();
+        const { running, busy } = moving();
+        if (running.length > 0) {
+          await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+        }
+        restingFrames = running.length > 0 || busy ? 0 : restingFrames + 1;
+      }
+    });
+  }
+
+  /**
+   * Runs `action`, then waits until the screen `selector` has entered once more in the page then open (Ionic's
+   * ionViewDidEnter) and has come to rest, its reads on entering done: what it shows then is what it computed
+   * on entering, also where that leaves something out, as a badge that stays away.
+   */
+  async entering(selector: string, action: () => Promise<void>): Promise<void> {
+    const entries = () => this.page.evaluate((tag) => (window as WatchedWindow).screenWatch?.entered.filter((name) => name === tag).length ?? 0, selector);
+    const before = await entries();
+    await action();
+    await expect.poll(entries, `${selector} entered`).toBeGreaterThan(before);
+    await this.atRest();
   }
 
   /** Runs `work` (serialised, so it may use only its argument) on a helper page of the app's origin. */
@@ -222,24 +329,16 @@ export class AppDriver {
   }
 }
 
-interface TransitionWatch {
-  __inTransition?: Set<Element>;
-}
+/** Lines of text, more than a text area's first rows hold. */
+export const LONG_ANSWER = Array.from({ length: 12 }, (_, i) => `Zeile ${i + 1} einer langen Antwort`).join('\n');
 
 /**
- * In the page from its start: notes Ionic's stacks changing their screen, its overlays (modals, alerts, pickers …)
- * coming or going and its side menu opening or closing, each from its will-event to the did-event that ends it
- * (a menu whose opening is called off ends with its did-close).
+ * A text area (its native field, as `getByRole('textbox')` finds it) shows all of its text: it has grown to the
+ * text instead of scrolling inside, where its first line would show cut in half.
  */
-function watchTransitions(): void {
-  const moving = new Set<Element>();
-  (window as unknown as TransitionWatch).__inTransition = moving;
-  for (const start of ['ionNavWillChange', 'willPresent', 'willDismiss', 'ionWillOpen', 'ionWillClose']) {
-    document.addEventListener(start, (event) => moving.add(event.target as Element), true);
-  }
-  for (const end of ['ionNavDidChange', 'didPresent', 'didDismiss', 'ionDidOpen', 'ionDidClose']) {
-    document.addEventListener(end, (event) => moving.delete(event.target as Element), true);
-  }
+export async function expectWholeTextShown(area: Locator): Promise<void> {
+  await expect.poll(() => area.evaluate((field) => field.scrollHeight - field.clientHeight)).toBeLessThanOrEqual(0);
+  await expect.poll(() => area.evaluate((field) => field.scrollTop)).toBe(0);
 }
 
 /**
@@ -286,7 +385,7 @@ export const test = base.extend<{ app: AppDriver; consoleWatch: ConsoleWatch; po
   },
   app: async ({ page, consoleWatch }, use, testInfo) => {
     void consoleWatch;
-    await page.addInitScript(watchTransitions);
+    await watchScreens(page);
     await use(new AppDriver(page, testInfo.workerIndex));
   },
 });

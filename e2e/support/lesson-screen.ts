@@ -15,6 +15,14 @@ export interface LessonInfo {
   counter?: boolean;
 }
 
+/** How `LessonScreen.finish` finishes a lesson. */
+export interface FinishOptions {
+  /** The button of the questionnaire alert to tap: "Öffnen" or "Abbrechen". */
+  questionnaire?: 'Öffnen' | 'Abbrechen';
+  /** What the participant taps: the last slide's "Abschließen", the header's "Ok" … */
+  by?: Locator;
+}
+
 /** A participant's hands and eyes on one lesson screen: the header, the shown slide and its answers. */
 export class LessonScreen {
   readonly root: Locator;
@@ -25,7 +33,7 @@ export class LessonScreen {
 
   constructor(
     readonly page: Page,
-    app: AppDriver,
+    private readonly app: AppDriver,
     readonly info: LessonInfo,
   ) {
     this.root = app.screen(info.selector);
@@ -58,6 +66,18 @@ export class LessonScreen {
     await this.option(label, place).click();
   }
 
+  /**
+   * Makes the choices (label, place among equal labels) on the shown slide one after another: the slide holds the
+   * participant until the last of them is made.
+   */
+  async chooseInTurn(choices: readonly (readonly [label: string, place: number])[]): Promise<void> {
+    for (const [label, place] of choices) {
+      await this.expectLocked(true);
+      await this.choose(label, place);
+    }
+    await this.expectLocked(false);
+  }
+
   /** The index of the shown slide, read from the header's counter. */
   async shownSlide(): Promise<number> {
     return Number(/\((\d+)\//.exec((await this.title.textContent()) ?? '')?.[1]) - 1;
@@ -67,7 +87,7 @@ export class LessonScreen {
   async expectSlide(index: number): Promise<void> {
     const { title, slides, counter = true } = this.info;
     await expect(this.title).toHaveText(counter ? `${title} (${index + 1}/${slides})` : title);
-    await this.atRest();
+    await this.carouselAtRest();
   }
 
   /** Moves on with the header's "Weiter" until slide `index` shows. */
@@ -76,6 +96,59 @@ export class LessonScreen {
       await this.headerButton('Weiter').click();
       await this.expectSlide(slide + 1);
     }
+  }
+
+  /** Moves on with the header's "Weiter" to the lesson's last slide. */
+  async toLastSlide(): Promise<void> {
+    await this.forwardTo(this.info.slides - 1);
+  }
+
+  /** The headings of the shown slide, as a screen reader names them (hidden ones left out). */
+  async shownHeadings(): Promise<string[]> {
+    const texts = await this.activeSlide.getByRole('heading').allTextContents();
+    return texts.map((text) => text.replace(/\u00ad/g, '').replace(/\s+/g, ' ').trim());
+  }
+
+  /**
+   * Moves on with the header's "Weiter" until the slide with the heading `heading` shows (the shown one counts),
+   * and returns its index. Fails at the last slide, or at a slide that holds the participant, naming the headings
+   * of the slides passed.
+   */
+  async goToSlide(heading: string): Promise<number> {
+    const start = await this.shownSlide();
+    const passed: string[] = [];
+    for (let slide = start; ; slide++) {
+      const headings = await this.shownHeadings();
+      if (headings.includes(heading)) {
+        return slide;
+      }
+      passed.push(`${slide}: ${headings.map((text) => `"${text}"`).join(', ') || '(no heading)'}`);
+      const seen = `the slides passed:\n  ${passed.join('\n  ')}`;
+      if (slide === this.info.slides - 1) {
+        throw new Error(`no slide of ${this.info.unitId} from slide ${start} on has the heading "${heading}"; ${seen}`);
+      }
+      const held = `slide ${slide} of ${this.info.unitId} holds the participant on the way to the slide "${heading}"; ${seen}`;
+      await expect(this.headerButton('Weiter'), held).toBeEnabled();
+      await this.headerButton('Weiter').click();
+      await this.expectSlide(slide + 1);
+    }
+  }
+
+  /**
+   * Finishes the lesson from its last slide with `by` (the slide's "Abschließen" unless given), answers the
+   * questionnaire the first finish of a lesson offers with its button `questionnaire`, and waits until home
+   * stands with no alert left. Without `questionnaire` no alert may come.
+   */
+  async finish({ questionnaire, by = this.slideButton('Abschließen') }: FinishOptions = {}): Promise<void> {
+    await by.click();
+    const alert = this.page.locator('ion-alert');
+    if (questionnaire) {
+      await expect(alert.locator('.alert-title')).toHaveText('Evaluationsfragebogen');
+      await alert.getByRole('button', { name: questionnaire, exact: true }).click();
+    }
+    await expect(this.page).toHaveURL(/#\/home$/);
+    await expect(this.app.screen('v19k-home')).toBeVisible();
+    await expect(alert).toHaveCount(0);
   }
 
   /** Moves back with the header's "Zurück" until slide `index` shows. */
@@ -126,21 +199,14 @@ export class LessonScreen {
     await slide.evaluate((el) => (el.scrollTop = 0));
   }
 
-  private async atRest(): Promise<void> {
+  private async carouselAtRest(): Promise<void> {
     await expect(this.root.locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');
   }
 
   private async drag(from: number, to: number): Promise<void> {
     // Right after a screen opens, Ionic may still be moving it into place: a drag planned on its way misses.
-    let box = await this.activeSlide.boundingBox();
-    await expect
-      .poll(async () => {
-        const before = box;
-        await this.page.waitForTimeout(100);
-        box = await this.activeSlide.boundingBox();
-        return before !== null && box !== null && before.x === box.x && before.y === box.y;
-      })
-      .toBe(true);
+    await this.app.atRest();
+    const box = await this.activeSlide.boundingBox();
     if (!box) {
       throw new Error('no slide is shown');
     }
@@ -161,7 +227,7 @@ export class LessonScreen {
     await this.page.mouse.move(box.x + box.width * ((from + to) / 2), y, { steps: 6 });
     await this.page.mouse.move(box.x + box.width * to, y, { steps: 6 });
     await this.page.mouse.up();
-    await this.atRest();
+    await this.carouselAtRest();
   }
 }
 
@@ -207,13 +273,32 @@ export function lessonDocument(unitId: string, dateCommitted: Date | null, answe
  */
 export async function openFromLessonList(app: AppDriver, info: LessonInfo, docs: SeedDocument[] = []): Promise<LessonScreen> {
   const n = Number(info.unitId.slice('unit-'.length));
-  const week = n >= 1 && n <= 8 ? lessonWeekStart(n) : 0;
   await app.seedSignIn(COURSE_START);
   // Each lesson before finished on the evening of its first day; the introduction on the day of sign-in.
   const before = Array.from({ length: n >= 1 && n <= 8 ? n : 1 }, (_, i) => lessonDocument(`unit-${i}`, courseDay(i === 0 ? 0 : lessonWeekStart(i), '20:00')));
   await app.seed([...before, ...docs]);
-  await app.setClock(courseDay(week + 1));
+  await app.setClock(dayOfLesson(info));
   await app.open('units');
+  return tapInLessonList(app, info);
+}
+
+/** The day `openFromLessonList` sets the clock to for lesson `info`: the second day of its week. */
+export function dayOfLesson(info: LessonInfo): Date {
+  const n = Number(info.unitId.slice('unit-'.length));
+  return courseDay((n >= 1 && n <= 8 ? lessonWeekStart(n) : 0) + 1);
+}
+
+/** Opens the lesson at its address, as a reload or a link does, and waits for its first slide. */
+export async function openByAddress(app: AppDriver, info: LessonInfo): Promise<LessonScreen> {
+  await app.open(`units/${info.unitId}`);
+  const lesson = new LessonScreen(app.page, app, info);
+  await lesson.expectSlide(0);
+  return lesson;
+}
+
+/** Opens the lesson from the lesson list on screen, as a participant taps its entry. */
+export async function tapInLessonList(app: AppDriver, info: LessonInfo): Promise<LessonScreen> {
+  const n = Number(info.unitId.slice('unit-'.length));
   const list = app.screen('v19k-unit-list');
   await list.locator('ion-item').filter({ has: app.page.getByRole('heading', { name: LESSON_LIST_TITLES[n], exact: true }) }).click();
   await expect(app.page).toHaveURL(new RegExp(`#/units/${info.unitId}$`));

@@ -1,5 +1,5 @@
 import { expect } from './fixtures';
-import { LessonScreen } from './lesson-screen';
+import { FinishOptions, LessonScreen } from './lesson-screen';
 
 /** What the shown slide's answers hold, in the order they stand on the slide. */
 export interface SlideAnswers {
@@ -69,11 +69,14 @@ export async function answerUpTo(lesson: LessonScreen, index: number, texts: () 
   return given;
 }
 
-/** Answers the lesson's slides through to its last one and finishes it there with the header's "Ok". */
-export async function answerAndFinish(lesson: LessonScreen, texts: () => string): Promise<void> {
+/**
+ * Answers the lesson's slides through to its last one and finishes it there with the header's "Ok", answering
+ * the questionnaire with `questionnaire` where one is offered; ends at home.
+ */
+export async function answerAndFinish(lesson: LessonScreen, texts: () => string, questionnaire?: FinishOptions['questionnaire']): Promise<void> {
   await answerUpTo(lesson, lesson.info.slides - 1, texts);
   await answerShownSlide(lesson, texts);
-  await lesson.headerButton('Ok').click();
+  await lesson.finish({ by: lesson.headerButton('Ok'), questionnaire });
 }
 
 /** Checks that slides 0 to `given.length - 1` show what was given on them, walking forward from the first. */

@@ -13,6 +13,7 @@ import { QuestionComponent } from '../app/lessons/engine/question.component';
 import { UnitBaseComponent } from '../app/lessons/engine/unit-base.component';
 import { LessonStandIns } from './lesson-stand-ins';
 import { createMemoryDatabase } from './memory-database';
+import { settleScreen } from './settle-screen';
 
 /**
  * Puts every slide's content into the page at once: unit tests read and answer any slide's elements. The
@@ -20,6 +21,26 @@ import { createMemoryDatabase } from './memory-database';
  */
 export function placeEverySlide(lesson: UnitBaseComponent): void {
   (lesson.slides as LessonSlidesComponent).slides.forEach((slide) => slide.place());
+}
+
+/** The text of a title on one line, read from its markup (see `textOf`): a line break reads as a space. */
+function lineOf(title: Element): string {
+  const template = document.createElement('template');
+  template.innerHTML = title.innerHTML.replace(/<br\b[^>]*>/g, ' ');
+  return (template.content.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/**
+ * What each slide of a lesson screen is titled with, slide by slide in page order: its headings as "h2 Merke:",
+ * and the header row of each exercise card as "card Übung: Stressanalyse". A track's title in an audio player
+ * is the player's own. A table of these per lesson finds a slide that moved or went missing.
+ */
+export function slideTitles(screen: HTMLElement): string[][] {
+  return [...screen.querySelectorAll('v19k-slide')].map((slide) =>
+    [...slide.querySelectorAll('h1, h2, h3, h4, h5, h6, .exercise > .header')]
+      .filter((title) => !title.closest('v19k-audio-player'))
+      .map((title) => `${title.matches('.header') ? 'card' : title.tagName.toLowerCase()} ${lineOf(title)}`),
+  );
 }
 
 /**
@@ -139,9 +160,9 @@ export class LessonBed<L extends UnitBaseComponent> {
     await this.settle();
   }
 
-  /** Lets the screen's pending database work end. */
+  /** Lets the screen's pending work end, its database writes included. */
   async settle(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settleScreen(this.fixture, this.db);
     await this.render();
   }
 
@@ -160,6 +181,11 @@ export class LessonBed<L extends UnitBaseComponent> {
       ...this.fixture.debugElement.queryAll(By.directive(PersonaExamplesComponent)).map((element) => element.componentInstance.index as number),
     ].filter((index): index is number => index !== undefined);
     return [...new Set(indices.filter((index, i) => indices.indexOf(index) !== i))];
+  }
+
+  /** The titles of each slide, in page order (see `slideTitles`). */
+  slideTitles(): string[][] {
+    return slideTitles(this.element);
   }
 
   destroy(): void {

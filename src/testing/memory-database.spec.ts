@@ -7,4 +7,16 @@ describe('memory database for tests', () => {
     expect(await db.get('auth')).toMatchObject({ code: '0012345' });
     await expect(createMemoryDatabase().get('auth')).rejects.toMatchObject({ status: 404 });
   });
+
+  it('waits for the operations under way, those begun meanwhile too, and says whether there were any', async () => {
+    const db = createMemoryDatabase();
+    expect(await db.whenIdle()).toBe(false);
+    const written: string[] = [];
+    void db.put({ _id: 'a' }).then(() => {
+      written.push('a');
+      void db.put({ _id: 'b' }).then(() => written.push('b'));
+    });
+    expect(await db.whenIdle()).toBe(true);
+    expect(written).toEqual(['a', 'b']);
+  });
 });

@@ -47,6 +47,8 @@ describe('DeferredLocalDatabase', () => {
       ['with limit 0', { ...range, limit: 0 }],
       ['with skip', { ...range, skip: 1, limit: 1 }],
       ['descending from the high end', { include_docs: true, descending: true, startkey: 'UnitResponse:\ufff0', endkey: 'UnitResponse:' }],
+      ['descending, the newest page', { include_docs: true, descending: true, startkey: 'UnitResponse:\ufff0', endkey: 'UnitResponse:', limit: 2 }],
+      ['descending, a later page', { include_docs: true, descending: true, startkey: 'UnitResponse:\ufff0', endkey: 'UnitResponse:', skip: 1, limit: 1 }],
       ['from a start key inside the range', { ...range, startkey: 'UnitResponse:unit-1' }],
       ['the whole database', { include_docs: true }],
     ])('reads %s as PouchDB does, without loading it', async (_name, options) => {
@@ -107,5 +109,27 @@ describe('DeferredLocalDatabase', () => {
     await expect(db.get('auth')).resolves.toMatchObject({ code: '0012345' });
     expect(load).toHaveBeenCalledTimes(2);
     await new PouchDB(name, localDatabaseOptions(null)).destroy();
+  });
+
+  it('opens PouchDB anew after it failed, as one that could not be set up fails for good; not after its answers about a document', async () => {
+    const name = freshName();
+    const broken = { put: vi.fn().mockRejectedValue(Object.assign(new Error('indexed_db_went_bad'), { status: 500 })) };
+    const opened: unknown[] = [];
+    const open = vi.fn((dbName: string) => {
+      const pouch = opened.length === 0 ? broken : new PouchDB(dbName, localDatabaseOptions(null));
+      opened.push(pouch);
+      return pouch as PouchDB.Database;
+    });
+    const db = new DeferredLocalDatabase(name, async () => open, null);
+
+    await expect(db.put({ _id: 'auth', code: '0012345' })).rejects.toMatchObject({ status: 500 });
+    await expect(db.put({ _id: 'auth', code: '0012345' })).resolves.toMatchObject({ ok: true });
+    expect(broken.put).toHaveBeenCalledTimes(1);
+
+    await expect(db.put({ _id: 'auth', code: '0012346' })).rejects.toMatchObject({ status: 409 });
+    await expect(db.get('never')).rejects.toMatchObject({ status: 404 });
+    await expect(db.get('auth')).resolves.toMatchObject({ code: '0012345' });
+    expect(open).toHaveBeenCalledTimes(2);
+    await (opened[1] as PouchDB.Database).destroy();
   });
 });

@@ -18,7 +18,8 @@ const DIRECT_OPTIONS = new Set(['include_docs', 'startkey', 'endkey', 'descendin
  */
 export class DeferredLocalDatabase implements LocalDatabase {
   private readonly code: () => Promise<PouchOpener>;
-  private readonly pouch: () => Promise<PouchDB.Database>;
+  /** The PouchDB database while it answers; see `onPouch`. */
+  private opened?: Promise<PouchDB.Database>;
 
   constructor(
     readonly name: string,
@@ -27,7 +28,6 @@ export class DeferredLocalDatabase implements LocalDatabase {
   ) {
     // A failed load (the network gone while the code was fetched) is tried again by the next operation.
     this.code = onceUntilFailure(loadPouch);
-    this.pouch = onceUntilFailure(() => this.code().then((open) => open(this.name)));
   }
 
   async get<Model extends object = object>(id: string): Promise<PouchDB.Core.Document<Model> & PouchDB.Core.GetMeta> {
@@ -36,26 +36,28 @@ export class DeferredLocalDatabase implements LocalDatabase {
     if (doc === undefined && this.reader) {
       throw notFound();
     }
-    return doc ? (doc as PouchDB.Core.Document<Model> & PouchDB.Core.GetMeta) : (await this.pouch()).get<Model>(id);
+    return doc ? (doc as PouchDB.Core.Document<Model> & PouchDB.Core.GetMeta) : this.onPouch((pouch) => pouch.get<Model>(id));
   }
 
-  async put<Model extends object = object>(doc: PouchDB.Core.PutDocument<Model>): Promise<PouchDB.Core.Response> {
-    return (await this.pouch()).put(doc);
+  put<Model extends object = object>(doc: PouchDB.Core.PutDocument<Model>): Promise<PouchDB.Core.Response> {
+    return this.onPouch((pouch) => pouch.put(doc));
   }
 
   /**
    * Read past PouchDB where the whole range can be read at once: documents included, between two bounds or over
    * the whole database. Skip and limit then apply to the range read, which suits the app's ranges: a type's
-   * documents, all of which a screen lists.
+   * documents, all of which a screen lists. A descending read with a limit reads only as far as its page reaches:
+   * a long list's newest entries, shown first.
    */
   async allDocs<Model extends object = object>(options: RangeReadOptions): Promise<{ rows: Rows<Model> }> {
     const { startkey, endkey, descending = false, skip = 0, limit } = options;
     const direct =
       options.include_docs === true && Object.keys(options).every((option) => DIRECT_OPTIONS.has(option)) && (startkey === undefined) === (endkey === undefined);
     const [low, high] = descending ? [endkey, startkey] : [startkey, endkey];
-    const docs = direct && this.reader ? await this.reader.read(low, high, descending) : null;
+    const reach = descending && limit !== undefined ? skip + Math.max(limit, 0) : undefined;
+    const docs = direct && this.reader ? await this.reader.read(low, high, descending, reach) : null;
     if (!docs) {
-      return (await this.pouch()).allDocs<Model>(options);
+      return this.onPouch((pouch) => pouch.allDocs<Model>(options));
     }
     const page = docs.slice(skip, limit === undefined ? undefined : skip + Math.max(limit, 0));
     return { rows: page.map((doc) => rowOf<Model>(doc)) };
@@ -74,6 +76,39 @@ export class DeferredLocalDatabase implements LocalDatabase {
     });
   }
 
+  private pouch(): Promise<PouchDB.Database> {
+    if (!this.opened) {
+      const opening = this.code().then((open) => open(this.name));
+      opening.catch(() => this.forget(opening));
+      this.opened = opening;
+    }
+    return this.opened;
+  }
+
+  /**
+   * `work` on the PouchDB database. A failure other than the database's answers about a document (missing, or a
+   * stale revision) may mean a database that could not be set up, or whose connection the browser closed:
+   * PouchDB then fails every later operation of that instance, so the next operation opens the database anew.
+   * A sign-in whose first write met a full disk is stored once space has been freed, without a restart.
+   */
+  private async onPouch<T>(work: (pouch: PouchDB.Database) => Promise<T>): Promise<T> {
+    const opened = this.pouch();
+    try {
+      return await work(await opened);
+    } catch (error) {
+      const status = (error as { status?: unknown } | null)?.status;
+      if (status !== 404 && status !== 409) {
+        this.forget(opened);
+      }
+      throw error;
+    }
+  }
+
+  private forget(opened: Promise<PouchDB.Database>): void {
+    if (this.opened === opened) {
+      this.opened = undefined;
+    }
+  }
 }
 
 function rowOf<Model extends object>(doc: StoredDocument): Rows<Model>[number] {

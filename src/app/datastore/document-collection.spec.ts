@@ -255,6 +255,44 @@ describe('DocumentCollection', () => {
       });
     });
 
+    describe('saveIfUnchanged', () => {
+      it('creates a record that is not stored yet, and writes it again over the revision it wrote', async () => {
+        const record = entry('neu');
+        const id = await events.saveIfUnchanged(record);
+        record.text = 'neuer';
+        await events.saveIfUnchanged(record);
+        expect(await stored.get(id)).toMatchObject({ text: 'neuer', _rev: record._rev });
+        expect(record._rev).toMatch(/^2-/);
+      });
+
+      it('queued behind another save of the record, takes the revision that one wrote', async () => {
+        const record = entry('eins');
+        const first = events.save(record);
+        record.text = 'zwei';
+        const second = events.saveIfUnchanged(record);
+        await Promise.all([first, second]);
+        expect(await stored.get(record._id as string)).toMatchObject({ text: 'zwei', _rev: record._rev });
+      });
+
+      it.each<[string, (id: string, readBefore: TestEntry) => TestEntry]>([
+        ['a record read before another write', (_id, readBefore) => ({ ...readBefore, text: 'veraltet' })],
+        ['a fresh record with the id of a stored one', (id) => ({ ...entry('frisch'), _id: id })],
+      ])('leaves a document written meanwhile as it is and fails with 409: %s', async (_case, stale) => {
+        const record = entry('erste Fassung');
+        const id = await events.save(record);
+        const readBefore = await events.get(id);
+        record.text = 'anderswo geändert';
+        await events.save(record);
+        const before = await stored.get(id);
+
+        const refused = stale(id, readBefore);
+        const rev = refused._rev;
+        await expect(events.saveIfUnchanged(refused)).rejects.toMatchObject({ status: 409 });
+        expect(await stored.get(id)).toEqual(before);
+        expect(refused._rev).toBe(rev);
+      });
+    });
+
     describe('a failure of the database', () => {
       it.each([
         ['reading the revision', 'get' as const],

@@ -1,6 +1,7 @@
 import { DocIdGenerator } from './doc-id-generator';
 import { DocumentFields } from './document';
 import { DocumentPage } from './document-page';
+import { KeyedQueue } from './keyed-queue';
 import { LocalDatabase } from './local-database';
 import { RecordType } from './record-type';
 import { SerializationHelper } from './serialization-helper';
@@ -21,8 +22,8 @@ export class DocumentCollection<T extends object> {
   readonly serializationHelper = SerializationHelper.getInstance();
   readonly typeDocIdPrefix: string;
 
-  /** The tail of the pending saves per id; a save waits for the one before it. */
-  private readonly saving = new Map<string, Promise<unknown>>();
+  /** The pending saves per id; a save waits for the one before it, so each reads the revision the last one wrote. */
+  private readonly saving = new KeyedQueue();
 
   constructor(
     readonly type: RecordType<T>,
@@ -52,26 +53,23 @@ export class DocumentCollection<T extends object> {
    * Sets a generated `_id` on the record, and `_rev` after each successful write.
    */
   save(record: T): Promise<string> {
-    const fields = record as DocumentFields;
-    if (fields._id != null) {
-      this.assertPrefix(fields._id, 'docId');
-    }
-    let id: string;
-    let copy: StoredDocument;
-    try {
-      id = this.docIdGenerator.generateId(record, this.type);
-      copy = this.serializationHelper.serialize(record, this.type) as StoredDocument;
-    } catch (error) {
-      // A value that cannot be stored is the record's fault, not the caller's code: nothing is written,
-      // and the record gets no id it was never stored under.
-      if (error instanceof UnstorableValueError) {
-        return Promise.reject(error);
+    return this.saveWith(record, (copy) => this.storedRevision(copy));
+  }
+
+  /**
+   * Writes `record` only over the revision it carries when its turn comes (`_rev`; none: only where nothing is
+   * stored) and yields the id. A document written meanwhile from elsewhere stays as it is: the save then fails
+   * with the database's status 409. Sets `_id` and `_rev` as `save` does.
+   */
+  saveIfUnchanged(record: T): Promise<string> {
+    return this.saveWith(record, (copy) => {
+      const { _rev: rev } = record as DocumentFields;
+      if (rev === undefined) {
+        delete copy._rev;
+      } else {
+        copy._rev = rev;
       }
-      throw error;
-    }
-    fields._id = id;
-    copy._id = id;
-    return this.afterPendingSaves(id, () => this.write(copy, fields));
+    });
   }
 
   private readRange(startKey: string | null, limit: number, skip: number, descending: boolean): Promise<DocumentPage<unknown>> {
@@ -101,7 +99,37 @@ export class DocumentCollection<T extends object> {
     return prefix ? [prefix, prefix + RANGE_END] : [undefined, undefined];
   }
 
-  private async write(copy: StoredDocument, record: DocumentFields): Promise<string> {
+  /** Serializes `record` now and writes the copy once the saves of its id before it have ended and `revise` has set its revision. */
+  private saveWith(record: T, revise: (copy: StoredDocument) => Promise<void> | void): Promise<string> {
+    const fields = record as DocumentFields;
+    if (fields._id != null) {
+      this.assertPrefix(fields._id, 'docId');
+    }
+    let id: string;
+    let copy: StoredDocument;
+    try {
+      id = this.docIdGenerator.generateId(record, this.type);
+      copy = this.serializationHelper.serialize(record, this.type) as StoredDocument;
+    } catch (error) {
+      // A value that cannot be stored is the record's fault, not the caller's code: nothing is written,
+      // and the record gets no id it was never stored under.
+      if (error instanceof UnstorableValueError) {
+        return Promise.reject(error);
+      }
+      throw error;
+    }
+    fields._id = id;
+    copy._id = id;
+    return this.saving.run(id, async () => {
+      await revise(copy);
+      const result = await this.db.put(copy as PouchDB.Core.PutDocument<object>);
+      fields._rev = result.rev;
+      return result.id;
+    });
+  }
+
+  /** Gives `copy` the revision stored under its id, or none where nothing is stored. */
+  private async storedRevision(copy: StoredDocument): Promise<void> {
     try {
       copy._rev = (await this.db.get(copy._id as string))._rev;
     } catch (error) {
@@ -111,22 +139,6 @@ export class DocumentCollection<T extends object> {
       // Nothing stored, or deleted: a revision carried over from before could only be refused.
       delete copy._rev;
     }
-    const result = await this.db.put(copy as PouchDB.Core.PutDocument<object>);
-    record._rev = result.rev;
-    return result.id;
-  }
-
-  /** Runs `work` once the saves of `id` started before it have ended, so each reads the revision the last one wrote. */
-  private afterPendingSaves(id: string, work: () => Promise<string>): Promise<string> {
-    const result = (this.saving.get(id) ?? Promise.resolve()).then(work);
-    const tail = result.catch(() => undefined);
-    this.saving.set(id, tail);
-    void tail.then(() => {
-      if (this.saving.get(id) === tail) {
-        this.saving.delete(id);
-      }
-    });
-    return result;
   }
 
   private assertPrefix(key: string, name: 'startKey' | 'docId'): void {

@@ -15,9 +15,9 @@ const LOW = 'StressEvent:';
 const HIGH = 'StressEvent:\ufff0';
 
 /** What PouchDB's own read gives for the same range, the reference the reader must equal. */
-async function pouchRead(db: PouchDB.Database, descending: boolean, low = LOW, high = HIGH) {
+async function pouchRead(db: PouchDB.Database, descending: boolean, low = LOW, high = HIGH, limit?: number) {
   const [startkey, endkey] = descending ? [high, low] : [low, high];
-  return (await db.allDocs({ include_docs: true, descending, startkey, endkey })).rows.map((row) => row.doc);
+  return (await db.allDocs({ include_docs: true, descending, startkey, endkey, ...(limit !== undefined && { limit }) })).rows.map((row) => row.doc);
 }
 
 describe('IndexedDbReader', () => {
@@ -63,6 +63,11 @@ describe('IndexedDbReader', () => {
       expect(docs?.map((doc) => doc['text'])).toEqual(
         descending ? ['Zweig b', 'zweite Fassung', 'b', 'a'] : ['a', 'b', 'zweite Fassung', 'Zweig b'],
       );
+    });
+
+    // Newest first, past the deleted document and the branches, and beyond the end of the range.
+    it.each([0, 1, 3, 4, 10])('descending, only the first %i', async (count) => {
+      expect(await reader(db).read(LOW, HIGH, true, count)).toEqual(await pouchRead(db, true, LOW, HIGH, count));
     });
 
     it('reads the whole database when no bounds are given', async () => {
@@ -128,6 +133,23 @@ describe('IndexedDbReader', () => {
     expect(await reading).toHaveLength(1);
     transaction.mockRestore();
     await db.destroy();
+  });
+
+  it('reads a descending page without the documents beyond it', async () => {
+    const db = indexedDatabase();
+    await db.bulkDocs(Array.from({ length: 30 }, (_, i) => ({ _id: `StressEvent:${String(i).padStart(2, '0')}`, n: i })));
+    const connected = reader(db);
+    await connected.exists();
+    const bulk = [vi.spyOn(IDBObjectStore.prototype, 'getAll'), vi.spyOn(IDBIndex.prototype, 'getAll')];
+    const single = vi.spyOn(IDBIndex.prototype, 'get');
+    try {
+      expect((await connected.read(LOW, HIGH, true, 3))?.map((doc) => doc['n'])).toEqual([29, 28, 27]);
+      expect(bulk.map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+      expect(single).toHaveBeenCalledTimes(3);
+    } finally {
+      [...bulk, single].forEach((spy) => spy.mockRestore());
+      await db.destroy();
+    }
   });
 
   it('has no reader where the browser has no IndexedDB', () => {

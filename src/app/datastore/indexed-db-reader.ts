@@ -85,11 +85,20 @@ export class IndexedDbReader {
 
   /**
    * The current documents with ids from `low` to `high` (both included; the whole database when a bound is
-   * missing), by id ascending or descending, as PouchDB's `allDocs` with `include_docs` lists them.
+   * missing), by id ascending or descending, as PouchDB's `allDocs` with `include_docs` lists them. Descending, at
+   * most the first `count`: the newest page of a long list, read without the rest.
    */
-  read(low: string | undefined, high: string | undefined, descending: boolean): Promise<StoredDocument[] | null> {
+  read(low: string | undefined, high: string | undefined, descending: boolean, count?: number): Promise<StoredDocument[] | null> {
     return this.inStores([], async (documents, revisionsById) => {
       const range = low !== undefined && high !== undefined ? IDBKeyRange.bound(low, high) : null;
+      if (descending && count !== undefined) {
+        const metadata = await highestCurrent(documents, range, count);
+        if (!metadata) {
+          return null;
+        }
+        const revisions = await Promise.all(metadata.map((meta) => result<unknown>(revisionsById.get(`${meta.id}::${meta.winningRev}`))));
+        return currentDocuments(metadata, revisions, false);
+      }
       const [metadata, revisions] = await Promise.all([
         result<unknown[]>(documents.getAll(range)),
         result<unknown[]>(revisionsById.getAll(range)),
@@ -186,6 +195,39 @@ function openKnownLayout(factory: IDBFactory, name: string, onLost: () => void):
       idb.onclose = lose;
       resolve(idb);
     };
+  });
+}
+
+/** The metadata of the `count` highest ids in `range` whose documents are current, highest first; null when a record is not as expected. */
+function highestCurrent(documents: IDBObjectStore, range: IDBKeyRange | null, count: number): Promise<DocMetadata[] | null> {
+  return new Promise((resolve, reject) => {
+    const found: DocMetadata[] = [];
+    if (count <= 0) {
+      resolve(found);
+      return;
+    }
+    const request = documents.openCursor(range, 'prev');
+    request.onsuccess = () => {
+      const cursor = request.result;
+      if (!cursor) {
+        resolve(found);
+        return;
+      }
+      const meta: unknown = cursor.value;
+      if (!isMetadata(meta)) {
+        resolve(null);
+        return;
+      }
+      if (meta.deletedOrLocal !== '1') {
+        found.push(meta);
+      }
+      if (found.length < count) {
+        cursor.continue();
+      } else {
+        resolve(found);
+      }
+    };
+    request.onerror = () => reject(request.error);
   });
 }
 

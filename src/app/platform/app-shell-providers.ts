@@ -9,7 +9,9 @@ import { ShellLocalNotifications } from './shell-local-notifications';
 import { ShellSplashScreen, SplashScreen, WebSplashScreen } from './splash-screen';
 import { ShellStatusBar, StatusBar, WebStatusBar } from './status-bar';
 import { ShellSystemBrowser, SystemBrowser, WebSystemBrowser } from './system-browser';
+import { ShellTabLock, TabLock } from './tab-lock';
 import { WebLocalNotifications } from './web-local-notifications';
+import { WebTabLock } from './web-tab-lock';
 
 /**
  * The one place that decides between the app shell's services and their browser stand-ins.
@@ -28,5 +30,6 @@ export function provideAppShellAdapters(insideShell: boolean = isInsideAppShell(
     pick(SplashScreen, ShellSplashScreen, WebSplashScreen),
     pick(AppFiles, ShellAppFiles, WebAppFiles),
     pick(AppLifecycle, ShellAppLifecycle, WebAppLifecycle),
+    pick(TabLock, ShellTabLock, WebTabLock),
   ]);
 }

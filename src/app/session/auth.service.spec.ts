@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
 import { LocalDatabase } from '../datastore/local-database';
+import { StorageUnavailableError } from '../datastore/storage-unavailable-error';
 import { createMemoryDatabase } from '../../testing/memory-database';
 import { AuthService, SIGN_IN_TIMEOUT_MS } from './auth.service';
 import { LoginState } from './login-state';
@@ -59,10 +60,13 @@ describe('AuthService', () => {
       expect(doc._id).toBe('auth');
     });
 
-    it('fails on a storage failure other than a missing document', async () => {
-      const failing = { get: () => Promise.reject({ status: 500, message: 'disk' }) } as unknown as LocalDatabase;
+    it('fails as unavailable storage on a failure other than a missing document, carrying the failure', async () => {
+      const cause = { status: 500, message: 'disk' };
+      const failing = { get: () => Promise.reject(cause) } as unknown as LocalDatabase;
       const auth = setUp(failing);
-      await expect(auth.init()).rejects.toMatchObject({ status: 500 });
+      const failure = await auth.init().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(StorageUnavailableError);
+      expect((failure as StorageUnavailableError).cause).toBe(cause);
       expect(auth.isLoggedIn$.value).toEqual({ isLoggedIn: false });
     });
   });

@@ -5,6 +5,7 @@ import { BehaviorSubject, firstValueFrom, throwError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { joinUrl } from '../core/http/join-url';
 import { LocalDatabase } from '../datastore/local-database';
+import { StorageUnavailableError } from '../datastore/storage-unavailable-error';
 import { AuthDocument } from './auth-document';
 import { LoginState, SIGNED_OUT } from './login-state';
 import { SessionSaveError } from './session-save-error';
@@ -22,8 +23,18 @@ export class AuthService {
     private readonly _httpClient: HttpClient,
   ) {}
 
+  /**
+   * Fails with a `StorageUnavailableError` when the stored session cannot be read: a missing one is the
+   * signed-out state, any other failure means the device's storage is out of reach.
+   */
   async init(): Promise<void> {
-    this.isLoggedIn$.next(await this.isLoggedIn());
+    let state: LoginState;
+    try {
+      state = await this.isLoggedIn();
+    } catch (error) {
+      throw new StorageUnavailableError(error);
+    }
+    this.isLoggedIn$.next(state);
   }
 
   /**

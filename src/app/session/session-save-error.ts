@@ -1,7 +1,6 @@
 /**
- * The study server accepted the code, but the device could not store the session. It carries no HTTP status,
- * so the sign-in screen shows the server-error text, and it keeps the accepted sign-in for a retry:
- * the server refuses a second registration of the same code.
+ * The study server accepted the code, but the device could not store the session. It carries the accepted
+ * sign-in, which the sign-in screen keeps for a retry: the server refuses a second registration of the same code.
  */
 export class SessionSaveError extends Error {
   constructor(

@@ -1,6 +1,6 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonDatetimeButton, IonHeader, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular/standalone/directives/proxies';
+import { IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular/standalone/directives/proxies';
 import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
@@ -14,6 +14,7 @@ import { dayParts, PickedParts, pickerValues, timeParts, withPickedParts } from 
 @Component({
   selector: 'v19k-break-alarm-dialog',
   templateUrl: './break-alarm-dialog.component.html',
+  styleUrl: '../shared/picker-button.scss',
   imports: [
     FormsModule,
     IonHeader,
@@ -22,7 +23,7 @@ import { dayParts, PickedParts, pickerValues, timeParts, withPickedParts } from 
     IonListHeader,
     IonItem,
     IonLabel,
-    IonDatetimeButton,
+    IonButton,
     IonTextarea,
     DialogHeaderComponent,
     DialogSubmitComponent,
@@ -41,8 +42,10 @@ export class BreakAlarmDialogComponent extends ExerciseDialog implements OnInit 
   minDayStr = '';
   minTimeStr = '';
 
-  readonly dayFormat = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
-  readonly timeFormat = { time: { hour: '2-digit', minute: '2-digit' } } as const;
+  /** The chosen day as the dialog shows it, "DD.MM.YYYY". */
+  get dayShown(): string {
+    return this.dayStr.split('-').reverse().join('.');
+  }
 
   ngOnInit(): void {
     this.setInputValues(this.alarm.dateNotification);

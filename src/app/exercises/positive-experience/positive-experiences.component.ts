@@ -58,6 +58,11 @@ export class PositiveExperiencesComponent extends ExercisePage<PositiveExperienc
     addIcons({ calendar });
   }
 
+  /** A screenful first: the day groups show a page at a time. */
+  protected override firstPage(): number {
+    return ShownDayGroups.PAGE_SIZE;
+  }
+
   get experiences(): PositiveExperience[] {
     return this.entries;
   }

@@ -59,16 +59,36 @@ export function prependToDayGroups<T>(groups: readonly DayGroup<T>[], entry: T, 
   return [{ date: startOfDay(date), entities: [entry] }, ...(first ? [first, ...rest] : [])];
 }
 
-/** The first `count` entries of `groups`, in the same groups; the last group shown may be cut short. */
-export function firstEntries<T>(groups: readonly DayGroup<T>[], count: number): DayGroup<T>[] {
+/**
+ * The entries of `groups` from position `from` up to `to` (not included), counted over all groups in order, in the
+ * same groups; the first and the last group may be cut short. A group wholly inside stays the same object.
+ */
+export function entriesBetween<T>(groups: readonly DayGroup<T>[], from: number, to: number): DayGroup<T>[] {
   const shown: DayGroup<T>[] = [];
-  let left = count;
+  let start = 0;
   for (const group of groups) {
-    if (left <= 0) {
+    const end = start + group.entities.length;
+    if (start >= to) {
       break;
     }
-    shown.push(group.entities.length <= left ? group : { date: group.date, entities: group.entities.slice(0, left) });
-    left -= group.entities.length;
+    if (end > from) {
+      const whole = start >= from && end <= to;
+      shown.push(whole ? group : { date: group.date, entities: group.entities.slice(Math.max(from - start, 0), to - start) });
+    }
+    start = end;
   }
   return shown;
+}
+
+/** The position of `entry` counted over all groups in order, or -1. */
+export function positionIn<T>(groups: readonly DayGroup<T>[], entry: T): number {
+  let start = 0;
+  for (const group of groups) {
+    const at = group.entities.indexOf(entry);
+    if (at !== -1) {
+      return start + at;
+    }
+    start += group.entities.length;
+  }
+  return -1;
 }

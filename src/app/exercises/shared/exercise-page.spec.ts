@@ -63,6 +63,13 @@ class AddOnlyComponent extends TestExerciseComponent {
   override readonly deletable = false;
 }
 
+@Component({ selector: 'v19k-test-first-page', template: '' })
+class FirstPageComponent extends TestExerciseComponent {
+  protected override firstPage(): number {
+    return 2;
+  }
+}
+
 const goalAt = (iso: string, goal: string): Goal => Object.assign(new Goal(new Date(iso)), { goal });
 
 describe('ExercisePage', () => {
@@ -103,6 +110,50 @@ describe('ExercisePage', () => {
       expect(screen.goals.map((goal) => goal.goal)).toEqual(['drittes', 'zweites', 'erstes']);
       expect(screen.goals[0].dateCreated).toEqual(new Date('2024-03-03T10:00:00Z'));
       expect(screen.afterReads).toEqual([screen.goals]);
+    });
+
+    describe('a screen that shows a first page', () => {
+      const texts = (entries: Goal[]) => entries.map((goal) => goal.goal);
+      beforeEach(async () => {
+        for (const [day, goal] of [['01', 'erstes'], ['02', 'zweites'], ['03', 'drittes'], ['04', 'viertes'], ['05', 'fünftes']]) {
+          await goals.save(goalAt(`2024-03-${day}T10:00:00Z`, goal));
+        }
+      });
+
+      it('reads the newest page, ends its loading, then adds the older entries below it', async () => {
+        const allDocs = vi.spyOn(db, 'allDocs');
+        const { screen } = await openScreen(FirstPageComponent);
+        expect([screen.loading, texts(screen.goals)]).toEqual([false, ['fünftes', 'viertes']]);
+        expect(allDocs.mock.calls[0][0]).toMatchObject({ descending: true, limit: 3 });
+        await vi.waitFor(() => expect(texts(screen.goals)).toEqual(['fünftes', 'viertes', 'drittes', 'zweites', 'erstes']));
+        expect(screen.afterReads.map(texts)).toEqual([['fünftes', 'viertes'], ['fünftes', 'viertes', 'drittes', 'zweites', 'erstes']]);
+        expect(screen.readFailed).toBe(false);
+      });
+
+      it('keeps an entry added before the rest came in at the top, once', async () => {
+        // The rest is read only once the entry is stored, so that its read holds the new entry too.
+        let stored!: () => void;
+        const added = new Promise<void>((resolve) => (stored = resolve));
+        const read = db.allDocs.bind(db);
+        vi.spyOn(db, 'allDocs').mockImplementationOnce(read).mockImplementationOnce(async (options) => {
+          await added;
+          return read(options);
+        });
+        overlays.answer(submitWith('goal', { goal: 'neu' }));
+        const { screen } = await openScreen(FirstPageComponent);
+        await screen.add();
+        stored();
+        await vi.waitFor(() => expect(screen.afterReads).toHaveLength(2));
+        expect(texts(screen.goals)).toEqual(['neu', 'fünftes', 'viertes', 'drittes', 'zweites', 'erstes']);
+      });
+
+      it('shows the error panel above the first page when the rest cannot be read', async () => {
+        const allDocs = vi.spyOn(db, 'allDocs');
+        const { screen } = await openScreen(FirstPageComponent);
+        allDocs.mockRejectedValueOnce(new Error('storage gone'));
+        await vi.waitFor(() => expect(screen.readFailed).toBe(true));
+        expect(texts(screen.goals)).toEqual(['fünftes', 'viertes']);
+      });
     });
 
     it('ends its loading with an error state when the read fails', async () => {

@@ -22,7 +22,10 @@ const log = new Logger('Exercises');
  * A screen supplies its collection, its `texts` and `loadDialog()` (its dialog class, through a dynamic
  * import), and may change these defaults:
  * - `deletable`: false on the add-only screens; `delete()` then does nothing;
- * - `afterRead(entries)`: runs once the read has filled `entries` (newest first), e.g. to build day groups;
+ * - `firstPage()`: a number of entries to read and show first, the rest read once they are on the screen; a long
+ *   list then shows without waiting for all of it (null: all in one read);
+ * - `afterRead(entries)`: runs once a read has filled `entries` (newest first), e.g. to build day groups; with
+ *   `firstPage` again once the rest has been added below;
  * - `afterAdd(entry)`: runs once a new entry stands first in `entries`;
  * - `beforeSave(entry)`: work inside the overlay before the entry is stored; a failure counts as a failed save;
  * - `afterSave(entry)`: work once the entry is stored; nothing waits for it.
@@ -50,6 +53,11 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
   protected entries: T[] = [];
 
   private readonly read: Promise<void>;
+
+  /** A method, not a field: it is asked in this constructor, before a derived screen's own fields are set. */
+  protected firstPage(): number | null {
+    return null;
+  }
 
   /** The dialog class, through a dynamic import. */
   protected abstract loadDialog(): Promise<ExerciseDialogType>;
@@ -87,15 +95,37 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
   }
 
   private async readEntries(): Promise<void> {
+    let rest = false;
     try {
-      const page = await this.collection.getAll(null, -1, 0, true);
+      const page = await this.collection.getAll(null, this.firstPage() ?? -1, 0, true);
       this.entries = page.docs;
       this.afterRead(this.entries);
+      rest = page.hasNext;
     } catch (error) {
       log.error('reading the entries failed', error);
       this.readFailed = true;
     }
     this.loading = false;
+    if (rest) {
+      void this.readRest(this.entries[this.entries.length - 1]);
+    }
+  }
+
+  /**
+   * Adds the entries older than `last` below it, once the first page is on the screen: their read would otherwise
+   * hold up that frame. Entries added meanwhile are newer and stand above. A failure shows the error panel above
+   * the entries already shown.
+   */
+  private async readRest(last: T): Promise<void> {
+    await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
+    try {
+      const all = await this.collection.getAll(null, -1, 0, true);
+      this.entries.push(...all.docs.filter((entry) => entry._id! < last._id!));
+      this.afterRead(this.entries);
+    } catch (error) {
+      log.error('reading the entries failed', error);
+      this.readFailed = true;
+    }
   }
 
   registerBackButton(): void {

@@ -1,27 +1,29 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ViewChild } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/standalone/directives/datetime';
 import { IonModal } from '@ionic/angular/standalone/overlays/modal';
-import type { Components, DatetimeChangeEventDetail } from '@ionic/core/components';
+import type { DatetimeChangeEventDetail } from '@ionic/core/components';
 
 /**
  * A date or time picker of an entry dialog: a small card over the dialog, German, 24 hours and weeks from
- * Monday, with its own two buttons. It opens from the button whose id is `trigger`, or, kept mounted, from the
- * `ion-datetime-button` that names `datetimeId`. It reports the value chosen as Ionic's ISO text.
+ * Monday, with its own two buttons. The dialog's button for it calls `open()` and shows the value itself.
+ * It reports the value chosen as Ionic's ISO text.
+ *
+ * Not opened through Ionic's `trigger` or its `ion-datetime-button`: both look their partner up by id once,
+ * when they load, and a dialog whose elements load before its picker is in the page (as when it opens inside
+ * the app rather than on a fresh load) is left with an empty button that opens nothing.
  */
 @Component({
   selector: 'v19k-picker-card',
-  // The id and the presentation stand as attributes, where the date-time button and a look at the page find them.
+  // The presentation stands as an attribute, where a look at the page finds it.
   template: `
-    <ion-modal class="v19k-picker" [attr.aria-label]="label" [trigger]="trigger" [keepContentsMounted]="keepContentsMounted">
+    <ion-modal class="v19k-picker" [attr.aria-label]="label">
       <ng-template>
         <ion-datetime
-          [attr.id]="datetimeId"
           [attr.presentation]="presentation"
           locale="de-DE"
           hourCycle="h23"
           [firstDayOfWeek]="1"
           [preferWheel]="preferWheel"
-          [formatOptions]="formatOptions"
           [value]="value"
           [min]="min"
           [max]="max"
@@ -43,15 +45,17 @@ export class PickerCardComponent {
   @Input({ required: true }) value!: string;
   @Input() min?: string;
   @Input() max?: string;
-  @Input() trigger?: string;
-  /** Built with the dialog rather than when it opens, as an `ion-datetime-button` needs. */
-  @Input() keepContentsMounted = false;
-  @Input() datetimeId?: string;
   @Input() preferWheel = false;
-  @Input() formatOptions?: Components.IonDatetime['formatOptions'];
   @Input({ required: true }) cancelText!: string;
   @Input({ required: true }) doneText!: string;
   @Output() readonly picked = new EventEmitter<string>();
+
+  /** Built when it opens: a calendar or two wheels kept ready would slow the opening of the dialog. */
+  @ViewChild(IonModal, { static: true }) private modal!: IonModal;
+
+  open(): Promise<void> {
+    return this.modal.present();
+  }
 
   changed(detail: DatetimeChangeEventDetail): void {
     if (typeof detail.value === 'string') {

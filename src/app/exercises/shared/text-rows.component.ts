@@ -7,14 +7,14 @@ import { TextRow } from './text-row';
 
 /**
  * The required text areas of an entry dialog, one item each in the order of `rows`: a stacked label above
- * three lines, writing straight into its field of `record`. They belong to the dialog's form.
+ * three lines that grow with the text, writing straight into its field of `record`. They belong to the dialog's form.
  */
 @Component({
   selector: 'v19k-text-rows',
   template: `
     @for (row of rows; track row.field) {
       <ion-item>
-        <ion-textarea [label]="row.label" labelPlacement="stacked" [rows]="3" [name]="row.field" [(ngModel)]="record[row.field]" required />
+        <ion-textarea [label]="row.label" labelPlacement="stacked" [rows]="3" [autoGrow]="true" [name]="row.field" [(ngModel)]="record[row.field]" required />
       </ion-item>
     }
   `,

@@ -25,8 +25,6 @@ export const YES_NO: ChoiceOption[] = [
   { id: 2, label: 'Nein' },
 ];
 
-let dialogCount = 0;
-
 /**
  * The entry dialog of the three stress diaries: when the situation happened (a day no later than today, on
  * today a minute no later than now), then the rows of its diary. The diaries share one template
@@ -48,8 +46,6 @@ export abstract class DiaryDialog<T extends DiaryEntry> extends ExerciseDialog i
   maxTimeValue = '';
 
   readonly yesNo = YES_NO;
-  /** The pickers open from their buttons, found by id; a dialog opened again while the last one closes must not share them. */
-  readonly pickerId = `v19k-situation-${++dialogCount}`;
 
   /** The pickers show the situation's time; today and now cap them. */
   ngOnInit(): void {

@@ -50,6 +50,11 @@ export abstract class DiaryPage<T extends DiaryEntry> extends ExercisePage<T> {
     addIcons({ calendar, expand });
   }
 
+  /** A screenful first: the day groups show a page at a time. */
+  protected override firstPage(): number {
+    return ShownDayGroups.PAGE_SIZE;
+  }
+
   get events(): T[] {
     return this.entries;
   }

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { By } from '@angular/platform-browser';
+import { IonItem } from '@ionic/angular/standalone/directives/proxies';
 
 import { LessonBed } from '../../../testing/lesson-bed';
 import { UnitResponse } from '../../datastore/unit-response';
@@ -46,6 +47,17 @@ const QUIZ: ChoiceOption[] = [
             <span prompt>Was war gut an der Übung?</span>
             <p marc>Die Ruhe danach.</p>
           </v19k-question>
+          <v19k-question [persona]="4" exampleItems>
+            <span prompt>Ein Gedanke und eine Alternative</span>
+            <div marc>
+              <ion-item class="person">Gedanke</ion-item>
+              <ion-item class="person">„Ich schaffe das nicht.“</ion-item>
+            </div>
+            <div steffi>
+              <ion-item class="person">Gedanke</ion-item>
+              <ion-item class="person">„Ich bin nicht gut genug.“</ion-item>
+            </div>
+          </v19k-question>
         </v19k-exercise-card>
         <v19k-persona-examples [index]="0"><p marc>„Marc“</p><p steffi>„Steffi“</p></v19k-persona-examples>
         <v19k-next-button />
@@ -64,7 +76,7 @@ const QUIZ: ChoiceOption[] = [
       </v19k-slide>
     </v19k-lesson-slides>
   `,
-  imports: [FormsModule, LESSON_LAYOUT, AudioPlayerComponent],
+  imports: [FormsModule, LESSON_LAYOUT, AudioPlayerComponent, IonItem],
   providers: [provideLesson(() => LayoutLessonComponent)],
 })
 class LayoutLessonComponent extends UnitBaseComponent<LayoutResponse> {
@@ -166,6 +178,32 @@ describe('lesson layout', () => {
     expect([lesson.showMarc[3], lesson.showSteffi[3]]).toEqual([true, false]);
   });
 
+  it('shows an example made of several items as rows of the card, one persona at a time', async () => {
+    await open();
+    const prompt = `${slide(0)} v19k-question:nth-of-type(4)`;
+    const shown = () =>
+      [...page().querySelectorAll(`${prompt} .person`)].map((item) => [item.textContent?.trim(), item.parentElement?.closest('ion-item, ion-list')?.tagName]);
+
+    lesson.toggleMarc(4);
+    await render();
+    expect(shown()).toEqual([
+      ['Gedanke', 'ION-LIST'],
+      ['„Ich schaffe das nicht.“', 'ION-LIST'],
+    ]);
+    lesson.toggleSteffi(4);
+    await render();
+    expect(shown()).toEqual([
+      ['Gedanke', 'ION-LIST'],
+      ['„Ich bin nicht gut genug.“', 'ION-LIST'],
+    ]);
+    lesson.toggleMarc(4);
+    await render();
+    expect(shown().map(([text]) => text)).toEqual(['Gedanke', '„Ich schaffe das nicht.“']);
+    lesson.toggleMarc(4);
+    await render();
+    expect(shown()).toEqual([]);
+  });
+
   it('shows the examples below a card under "Marc" and "Steffi"', async () => {
     await open();
     const examples = `${slide(0)} v19k-persona-examples`;
@@ -254,8 +292,8 @@ describe('lesson layout', () => {
     const owned = (element: Element): Element[] =>
       [...element.children].flatMap((child) => (child.tagName === 'ION-ITEM' || child.hasAttribute('role') ? [child] : owned(child)));
     const rows = [...page().querySelectorAll('.exercise ion-list:not(.header)')].flatMap(owned);
-    // Two prompts with a text answer each, a prompt without an answer, and a prompt with its choice.
-    expect(rows.map((row) => row.getAttribute('role'))).toEqual(Array(7).fill('listitem'));
+    // Two prompts with a text answer each, two prompts without an answer, and a prompt with its choice.
+    expect(rows.map((row) => row.getAttribute('role'))).toEqual(Array(8).fill('listitem'));
   });
 
   it('draws the exercise header with "Übung:", the title and a help icon without action', async () => {

@@ -1,4 +1,4 @@
-import { Component, ContentChildren, ElementRef, QueryList, signal } from '@angular/core';
+import { Component, ContentChildren, ElementRef, QueryList, signal, ViewEncapsulation } from '@angular/core';
 import { NgForm } from '@angular/forms';
 
 /**
@@ -12,7 +12,9 @@ import { NgForm } from '@angular/forms';
 @Component({
   selector: 'v19k-slide',
   template: '<div class="content-wrapper">@if (placed()) {<ng-content />}</div>',
-  styleUrl: './lesson-slide.component.scss',
+  // Global, and loaded with the first slide: the slide's layout and the common lesson styles (`.v19k-lesson`).
+  styleUrls: ['./lesson-slide.component.scss', './lesson-styles.scss'],
+  encapsulation: ViewEncapsulation.None,
   host: { class: 'swiper-slide' },
 })
 export class LessonSlideComponent {

@@ -23,35 +23,27 @@ describe('NativeAriaDirective', () => {
   it('keeps the attributes on the controls a screen reader reads, through every change and a second rendering', async () => {
     const fixture = TestBed.createComponent(HostComponent);
     const element = fixture.nativeElement as HTMLElement;
-    const render = async () => {
-      fixture.detectChanges();
-      await fixture.whenStable();
-      await new Promise((resolve) => setTimeout(resolve));
-    };
     /** What a screen reader finds: the button inside Ionic's button, the text area inside Ionic's text area. */
     const seen = () => [
-      element.querySelector('ion-button')!.shadowRoot!.querySelector('button')!.getAttribute('aria-pressed'),
-      element.querySelector('ion-textarea textarea')!.getAttribute('aria-label'),
+      element.querySelector('ion-button')?.shadowRoot?.querySelector('button')?.getAttribute('aria-pressed'),
+      element.querySelector('ion-textarea textarea')?.getAttribute('aria-label'),
     ];
+    // The directive sets them once Ionic has rendered the element, on a frame of Ionic's own.
+    const expectSeen = (state: (string | null)[]) => expect.poll(seen).toEqual(state);
 
-    await render();
-    const states = [seen()];
-    for (let tap = 0; tap < 2; tap++) {
+    fixture.detectChanges();
+    await expectSeen(['true', 'Meine Antwort']);
+    for (const state of [['false', null], ['true', 'Meine Antwort']]) {
       element.querySelector<HTMLElement>('ion-button')!.click();
-      await render();
-      states.push(seen());
+      fixture.detectChanges();
+      await expectSeen(state);
     }
     // The elements again, as a screen opened a second time renders them.
     fixture.componentInstance.shown = false;
-    await render();
+    fixture.detectChanges();
+    expect(element.querySelector('ion-button')).toBeNull();
     fixture.componentInstance.shown = true;
-    await render();
-    states.push(seen());
-    expect(states).toEqual([
-      ['true', 'Meine Antwort'],
-      ['false', null],
-      ['true', 'Meine Antwort'],
-      ['true', 'Meine Antwort'],
-    ]);
+    fixture.detectChanges();
+    await expectSeen(['true', 'Meine Antwort']);
   });
 });

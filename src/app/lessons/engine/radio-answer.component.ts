@@ -8,8 +8,8 @@ import { JOIN_LESSON_FORM } from './answer-form';
 import { UnitBaseComponent } from './unit-base.component';
 
 /**
- * A required choice of one item in a list of radio buttons, bound to one field of the response. Every id is an
- * answer, 0 too. Once the lesson was committed no item can be chosen, and the group no longer counts for its form.
+ * A required choice of one item in a list of radio buttons, bound to one field of the response: a row per option,
+ * its label first and its radio button at the row's end. Every id is an answer, 0 too. Once the lesson was committed no item can be chosen, and the group no longer counts for its form.
  */
 @Component({
   selector: 'v19k-radio-answer',
@@ -25,7 +25,7 @@ import { UnitBaseComponent } from './unit-base.component';
         [disabled]="lesson.isComplete"
       >
         @for (option of options; track option.id) {
-          <ion-radio [value]="option.id" [disabled]="lesson.isComplete" labelPlacement="end" justify="start">
+          <ion-radio [value]="option.id" [disabled]="lesson.isComplete" labelPlacement="start" justify="space-between">
             <span class="ion-text-wrap" [innerHTML]="option.label"></span>
           </ion-radio>
         }

@@ -124,7 +124,7 @@ export class RangeAnswerComponent implements PendingAnswer, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    // Nothing is saved once the screen closes, so a value still waiting has nowhere to go.
+    // The lesson took a value still waiting when the screen began to leave; one moved since has nowhere to go.
     if (this.waiting) {
       clearTimeout(this.waiting.timer);
     }

@@ -17,6 +17,7 @@ import { UnitBaseComponent } from './unit-base.component';
         labelPlacement="stacked"
         [class.v19k-label-hidden]="!label"
         [rows]="rows"
+        [autoGrow]="true"
         placeholder="Schreibe hier..."
         required
         [readonly]="lesson.isComplete"
@@ -25,20 +26,7 @@ import { UnitBaseComponent } from './unit-base.component';
       />
     </ion-item>
   `,
-  // A field without a visible label is named by a label only a screen reader sees: an `aria-label` would reach the
-  // field only when the textarea happens to be set up after the binding, which a second visit of a lesson is not.
-  styles: `
-    :host ::ng-deep ion-textarea.v19k-label-hidden .label-text-wrapper {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      padding: 0;
-      margin: 0;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
-    }
-  `,
+  // Without `label`, the field's label is there for a screen reader only: `v19k-label-hidden` in lesson-styles.scss.
   imports: [FormsModule, IonItem, IonTextarea],
   viewProviders: [JOIN_LESSON_FORM],
 })

@@ -1,7 +1,8 @@
-import { Directive, inject, OnInit, ViewChild } from '@angular/core';
+import { Directive, HostListener, inject, NgZone, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
 import { takeUntil } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -12,12 +13,15 @@ import { UnitNotificationService } from '../../lesson-schedule/unit-notification
 import { AppFiles } from '../../platform/app-files';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { SystemBrowser } from '../../platform/system-browser';
+import { TabLock } from '../../platform/tab-lock';
 import { DestroyableComponent } from '../../widgets/destroyable-component';
 import { showSaveErrorAlert } from '../../widgets/save-error-alert';
 import { Track } from '../../widgets/audio-player/track';
 import { ChoiceOption } from '../../widgets/single-choice-input/choice-option';
 import { copyAnswers, sameAnswers } from './answer-copy';
 import { registerLessonIcons } from './lesson-icons';
+import { LessonNotices } from './lesson-notices';
+import { LessonWriteQueue } from './lesson-write-queue';
 import { PendingAnswer } from './pending-answer';
 import { SlideCarousel } from './slide-carousel';
 
@@ -29,12 +33,25 @@ const IOS_BUNDLE_WWW = 'cdvfile://localhost/bundle/www/';
 /** Kept by the database, not answers: a save changes them without the participant changing anything. */
 const DATABASE_FIELDS = ['_id', '_rev'];
 
+/** How long after the participant's last keystroke, choice or tap the answers are saved. */
+export const AUTOSAVE_DELAY_MS = 1000;
+
 /**
- * Base of every lesson screen: loads the lesson's answers, saves them before each slide change and when the app
- * goes to the background if they changed, commits them on finishing, and carries navigation, persona examples
- * and the questionnaire. A lesson adds `unitId`, `createResponse()`, its `surveyUrl`, option lists and its slides.
+ * How often a write refused for a newer stored revision is made, each time over the stored answers just taken;
+ * past that (another tab writing as often) it counts as a failed save, and the next save tries again.
  */
-@Directive()
+const WRITE_ATTEMPTS = 3;
+
+/**
+ * Base of every lesson screen: loads the lesson's answers, saves them when they changed (shortly after the
+ * participant stops typing or choosing, before each slide change, when the screen is left and when the app goes to
+ * the background), commits them on finishing, and carries navigation, persona examples and the questionnaire.
+ * A lesson adds `unitId`, `createResponse()`, its `surveyUrl`, option lists and its slides.
+ */
+@Directive({
+  // Scopes the common lesson styles (lesson-styles.scss) to the screen.
+  host: { class: 'v19k-lesson' },
+})
 export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> extends DestroyableComponent implements OnInit {
   /** The lesson's carousel: every lesson template marks its `v19k-lesson-slides` with `#slides`. */
   @ViewChild('slides', { static: true }) slides!: SlideCarousel;
@@ -42,7 +59,10 @@ export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> e
   abstract readonly unitId: string;
 
   response: R;
-  /** The lesson was committed before this screen opened; set once, when the load has finished. */
+  /**
+   * The lesson was committed before this screen opened; set when the load has finished, or when a save finds it
+   * committed meanwhile from another tab.
+   */
   isComplete = false;
   surveyUrl: string | null = null;
   showMarc: boolean[] = [];
@@ -55,16 +75,25 @@ export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> e
 
   private readonly _appFiles = inject(AppFiles);
   private readonly _lifecycle = inject(AppLifecycle);
+  private readonly _tabLock = inject(TabLock);
+  private readonly _zone = inject(NgZone);
+  private readonly _writeQueue = inject(LessonWriteQueue);
+  private readonly _notices = new LessonNotices(inject(ToastController));
   /** Answers holding a value back; see `holdPendingAnswer`. */
   private readonly _pendingAnswers = new Set<PendingAnswer>();
-  /** What was last written, deep: an edit inside a list or record must count as a change. */
+  /**
+   * What is stored as far as this screen knows (last read or written), deep: an edit inside a list or record must
+   * count as a change, and it is what a write refused for another tab's revision tells apart from that tab's answers.
+   */
   private _lastSaved?: R;
   /** The stored answers could not be read: writing the fresh ones could overwrite them. */
   private _loadFailed = false;
   /** From the first tap on "Abschließen" or "Ok" until the screen has left (or the commit failed). */
   private _finishing = false;
-  /** The tail of this screen's writes; each starts after the one before it has ended. */
-  private _writes: Promise<unknown> = Promise.resolve();
+  /** From the end of a successful load until another tab takes the app over: changes are saved. */
+  private _autosaving = false;
+  /** The save waiting for the participant to pause. */
+  private _autosaveTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
     protected readonly _router: Router,
@@ -83,7 +112,10 @@ export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> e
   /** The lesson's empty answers. Called while the base is being built: it may use constants only. */
   abstract createResponse(): R;
 
-  /** Called once the load has ended with the stored answers or with none stored; for values derived from them. */
+  /**
+   * Called once the load has ended with the stored answers or with none stored, and again whenever the screen takes
+   * answers stored from another tab; for values derived from them.
+   */
   onResponseLoad(_response: R): void {}
 
   /** Runs first in `finish()`, once per finish however often it is tapped; for work a lesson does before committing. */
@@ -91,9 +123,9 @@ export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> e
 
   async ngOnInit(): Promise<void> {
     try {
-      this.response = (await this._unitResponseCollection.get(this.docId)) as R;
+      this.response = (await this.afterEarlierWrites(() => this._unitResponseCollection.get(this.docId))) as R;
     } catch (error) {
-      if ((error as { status?: unknown } | null)?.status !== 404) {
+      if (statusOf(error) !== 404) {
         this._loadFailed = true;
         log.error(`Could not read ${this.docId}`, error);
         await this.showLoadError();
@@ -109,6 +141,30 @@ export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> e
   save(): Promise<string> {
     this.flushPendingAnswers();
     return this.afterEarlierWrites(() => this.write());
+  }
+
+  /**
+   * Every keystroke, choice and tap on the screen: the answers are saved once the participant pauses. A tap that
+   * changes nothing (a button that only moves on) saves nothing, since the save compares first.
+   */
+  @HostListener('input')
+  @HostListener('change')
+  @HostListener('ionChange')
+  @HostListener('click')
+  onParticipantInput(): void {
+    if (!this._autosaving || this.isComplete) {
+      return;
+    }
+    clearTimeout(this._autosaveTimer);
+    // Waited for outside Angular: a screen waiting to save is still at rest (tests wait for that).
+    this._autosaveTimer = this._zone.runOutsideAngular(() =>
+      setTimeout(() => this._zone.run(() => void this.saveChanges()), AUTOSAVE_DELAY_MS),
+    );
+  }
+
+  /** Ionic's signal that the screen is about to be left (browser back, another route): what changed is saved now. */
+  ionViewWillLeave(): void {
+    void this.saveChanges();
   }
 
   /**
@@ -248,24 +304,48 @@ export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> e
   }
 
   /**
-   * Saves changed answers before each slide change and when the app goes to the background, where the phone may
-   * end it: what was typed since the last slide change would be lost otherwise. Closing the screen saves nothing.
+   * Saves changed answers shortly after the participant pauses, before each slide change, when the screen is left,
+   * when the app goes to the background and before another tab takes the app over. None of them is the only
+   * chance: a page closed or reloaded does not wait for the write it starts on the way out.
    */
   private startAutosave(): void {
     this._lastSaved = copyAnswers(this.response);
-    this.slides.slideWillChange.pipe(takeUntil(this._ngOnDestroy$)).subscribe(() => this.saveChanges());
-    const stopListening = this._lifecycle.onBackground(() => this.saveChanges());
-    this._ngOnDestroy$.subscribe(stopListening);
+    this._autosaving = true;
+    this.slides.slideWillChange.pipe(takeUntil(this._ngOnDestroy$)).subscribe(() => void this.saveChanges());
+    const stopListening = this._lifecycle.onBackground(() => void this.saveChanges());
+    // Another tab taking the app over reads the answers once this screen has written them.
+    const stopHandOver = this._tabLock.beforeHandOver(() => {
+      const saved = this.saveChanges();
+      // The other tab works from now on: this screen writes nothing more.
+      this._autosaving = false;
+      return saved;
+    });
+    this._ngOnDestroy$.subscribe(() => {
+      stopListening();
+      stopHandOver();
+      // Also after Ionic's leave, which found nothing more then unless a save failed.
+      void this.saveChanges();
+      // Its notices speak of this screen's answers; its last save ends them, whatever it brings.
+      void this._writeQueue.run(this.docId, async () => this._notices.close());
+    });
   }
 
-  private saveChanges(): void {
+  /** Saves the answers if they changed; a failure is told to the participant and tried again by the next save. */
+  private saveChanges(): Promise<void> {
+    clearTimeout(this._autosaveTimer);
+    if (!this._autosaving) {
+      return Promise.resolve();
+    }
     this.flushPendingAnswers();
     // Compared when its turn comes, against what the writes before it left.
-    this.afterEarlierWrites(async () => {
+    return this.afterEarlierWrites(async () => {
       if (this.hasChanges()) {
         await this.write();
       }
-    }).catch((error: unknown) => log.error(`Could not save ${this.docId}`, error));
+    }).catch((error: unknown) => {
+      log.error(`Could not save ${this.docId}`, error);
+      this._notices.saveFailed();
+    });
   }
 
   private flushPendingAnswers(): void {
@@ -276,21 +356,80 @@ export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> e
     return !sameAnswers(this._lastSaved, this.response, DATABASE_FIELDS);
   }
 
+  /**
+   * Writes the answers over the revision this screen last read or wrote, never over another tab's: a write refused
+   * for a newer revision takes the stored answers first (see `takeStoredAnswers`) and is tried again over them.
+   */
   private async write(): Promise<string> {
-    if (this.isComplete || this._loadFailed) {
-      return this.response._id ?? this.docId;
+    for (let attempt = 1; !this.isComplete && !this._loadFailed; attempt++) {
+      // Taken before the write: what is typed while it runs is not in it and must still count as a change.
+      const written = copyAnswers(this.response);
+      try {
+        const id = await this._unitResponseCollection.saveIfUnchanged(this.response);
+        this._lastSaved = written;
+        this._notices.saved();
+        return id;
+      } catch (error) {
+        if (statusOf(error) !== 409 || attempt === WRITE_ATTEMPTS) {
+          throw error;
+        }
+      }
+      await this.takeStoredAnswers();
+      if (!this.hasChanges()) {
+        break;
+      }
     }
-    // Taken before the write: what is typed while it runs is not in it and must still count as a change.
-    const written = copyAnswers(this.response);
-    const id = await this._unitResponseCollection.save(this.response);
-    this._lastSaved = written;
-    return id;
+    return this.response._id ?? this.docId;
   }
 
+  /**
+   * Takes the answers another tab stored since this screen last read or wrote them. A lesson finished there is
+   * shown as stored, read-only, and never written again. Otherwise each answer changed there replaces this
+   * screen's, also one changed here too (the participant is told); answers changed only here stay, to be written.
+   */
+  private async takeStoredAnswers(): Promise<void> {
+    let stored: R;
+    try {
+      stored = (await this._unitResponseCollection.get(this.docId)) as R;
+    } catch (error) {
+      if (statusOf(error) !== 404) {
+        throw error;
+      }
+      // Removed meanwhile: the next write creates it anew.
+      delete this.response._rev;
+      return;
+    }
+    if (stored.dateCommitted != null) {
+      this.response = stored;
+      this.isComplete = true;
+      this._lastSaved = copyAnswers(stored);
+      this.onResponseLoad(stored);
+      this._notices.committedElsewhere();
+      return;
+    }
+    const known = (this._lastSaved ?? {}) as Record<string, unknown>;
+    const mine = this.response as Record<string, unknown>;
+    let took = false;
+    let conflicted = false;
+    for (const [field, theirs] of Object.entries(stored)) {
+      if (DATABASE_FIELDS.includes(field) || sameAnswers(theirs, known[field])) {
+        continue;
+      }
+      conflicted ||= !sameAnswers(mine[field], known[field]) && !sameAnswers(mine[field], theirs);
+      mine[field] = theirs;
+      took = true;
+    }
+    this.response._rev = stored._rev;
+    this._lastSaved = copyAnswers(stored);
+    if (took) {
+      this.onResponseLoad(this.response);
+      this._notices.tookStoredAnswers(conflicted);
+    }
+  }
+
+  /** Runs `work` after the reads and writes of this lesson queued before it, by this screen or one before it. */
   private afterEarlierWrites<T>(work: () => Promise<T>): Promise<T> {
-    const result = this._writes.then(work);
-    this._writes = result.catch(() => undefined);
-    return result;
+    return this._writeQueue.run(this.docId, work);
   }
 
   private async showLoadError(): Promise<void> {
@@ -304,4 +443,9 @@ export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> e
     await alert.present();
     await alert.onDidDismiss();
   }
+}
+
+/** The database's status of a failure: 404 for a missing document, 409 for a write over a stale revision. */
+function statusOf(error: unknown): unknown {
+  return (error as { status?: unknown } | null)?.status;
 }

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
 import { FakeLocalNotifications } from '../../../testing/fake-local-notifications';
-import { placeEverySlide } from '../../../testing/lesson-bed';
+import { placeEverySlide, slideTitles } from '../../../testing/lesson-bed';
 import { LessonStandIns } from '../../../testing/lesson-stand-ins';
 import { createMemoryDatabase } from '../../../testing/memory-database';
 import { LocalDatabase } from '../../datastore/local-database';
@@ -16,6 +16,19 @@ import { Unit0Component } from './unit-0.component';
 const DAY = 24 * 60 * 60 * 1000;
 /** The reminder of lesson 2. */
 const REMINDER_2 = 3;
+
+/** Each slide with the headings and exercise-card titles it shows, in page order: a slide moved or lost fails. */
+const SLIDE_TITLES: [slide: number, titles: string[]][] = [
+  [0, ['h1 Herzlich willkommen']],
+  [1, ['h3 Ziele des Gesundheitskurses']],
+  [2, ['h1 Wissenswertes über den Kurs']],
+  [3, ['h3 Aufbau des Gesundheitskurses']],
+  [4, ['h3 Warum ist Übung wichtig?']],
+  [5, ['h3 Ablauf des Gesundheitskurses']],
+  [6, ['h3 Zeitaufwand']],
+  [7, ['h1 Die Kurseinheiten im Überblick']],
+  [8, ['h1 Bist Du startklar? - Übung', 'card Übung: Ziele klären']],
+];
 
 describe('Unit0Component', () => {
   let db: LocalDatabase;
@@ -63,6 +76,11 @@ describe('Unit0Component', () => {
   afterEach(() => {
     fixture?.destroy();
     vi.restoreAllMocks();
+  });
+
+  it('shows every slide under its headings, in their order', async () => {
+    await open();
+    expect(slideTitles(fixture.nativeElement).map((titles, slide) => [slide, titles])).toEqual(SLIDE_TITLES);
   });
 
   it('a second tap on "Abschließen" while the first still waits for the permission answer plans nothing again', async () => {

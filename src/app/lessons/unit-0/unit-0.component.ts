@@ -20,7 +20,6 @@ export interface Unit0Response extends UnitResponse {
 @Component({
   selector: 'v19k-unit-0',
   templateUrl: './unit-0.component.html',
-  styleUrls: ['../engine/lesson.scss'],
   imports: [FormsModule, LESSON_LAYOUT, IonButton, IonIcon],
   providers: [provideLesson(() => Unit0Component)],
 })

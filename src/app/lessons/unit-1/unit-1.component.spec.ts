@@ -19,11 +19,36 @@ const TEXT_AREAS: [control: string, slide: number, field: AnswerField][] = [
   ['takeHome', 14, 'takeHomeMessage'],
 ];
 
+/** Each slide with the headings and exercise-card titles it shows, in page order: a slide moved or lost fails. */
+const SLIDE_TITLES: [slide: number, titles: string[]][] = [
+  [0, ['h1 Lektion 1: Den eigenen Stress verstehen', 'h2 Lernziele der Lektion']],
+  [1, ['h1 Theoretische Einführung: Stress', 'h3 Beanspruchung durchs Fernstudium']],
+  [2, []],
+  [3, ['h3 Was ist Stress?']],
+  [4, ['h3 Wie entsteht Stress?']],
+  [5, []],
+  [6, []],
+  [7, []],
+  [8, ['h2 Merke:']],
+  [9, ['h3 Die positiven und negativen Seiten von Stress']],
+  [10, ['h2 Übung „Positiven Stress entdecken“', 'card Übung: Positiven Stress entdecken']],
+  [11, ['h2 Übung: Eigene Stressanalyse', 'card Übung: Stressanalyse']],
+  [12, ['h2 Deine Übungen für den Alltag (1)', 'h3 Führe ein Stresstagebuch', 'h3 Stresstagebuch – was ist das?']],
+  [13, ['h2 Deine Übungen für den Alltag (2)', 'h3 Entdecke das Schöne im Alltag']],
+  [14, ['h3 Fazit und Ausblick', 'card Übung: Persönliche Take-Home-Message']],
+  [15, ['h3 Glückwunsch!']],
+];
+
 describe('Unit1Component', () => {
   let bed: LessonBed<Unit1Component>;
 
   beforeEach(() => (bed = new LessonBed(Unit1Component)));
   afterEach(() => bed.destroy());
+
+  it('shows every slide under its headings, in their order', async () => {
+    await bed.open();
+    expect(bed.slideTitles().map((titles, slide) => [slide, titles])).toEqual(SLIDE_TITLES);
+  });
 
   it('starts open with every answer empty, and offers the questionnaire of lesson 1', async () => {
     const lesson = await bed.open();

@@ -20,7 +20,6 @@ export interface Unit1Response extends UnitResponse {
 @Component({
   selector: 'v19k-unit-1',
   templateUrl: './unit-1.component.html',
-  styleUrls: ['../engine/lesson.scss'],
   imports: [FormsModule, LESSON_LAYOUT],
   providers: [provideLesson(() => Unit1Component)],
 })

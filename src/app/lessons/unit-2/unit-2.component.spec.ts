@@ -40,11 +40,43 @@ const PERSONA_QUESTIONS: [index: number, control: string, slide: number][] = [
   [8, 'takeHome', 14],
 ];
 
+/** Each slide with the headings and exercise-card titles it shows, in page order: a slide moved or lost fails. */
+const SLIDE_TITLES: [slide: number, titles: string[]][] = [
+  [0, ['h1 Lektion 2: Schritt für Schritt Stress abbauen', 'h2 Lernziele der Lektion']],
+  [1, ['card Wiederholungseinheit']],
+  [2, ['card Wiederholungseinheit']],
+  [3, ['h1 Theoretischer Hintergrund: Stressbewältigung']],
+  [4, ['h2 Merke:']],
+  [
+    5,
+    [
+      'h1 Die 6 Schritte der Problemlösestrategie',
+      'h3 Schritt 1: Deine individuelle Stresserfahrung beschreiben',
+      'card Übung: Deine individuelle Stresserfahrung',
+    ],
+  ],
+  [6, ['h3 Schritt 2: Ideen zur Stressbewältigung sammeln', 'card Übung: Ideen zur Stressbewältigung sammeln']],
+  [7, ['h3 Schritt 3: Den eigenen Weg finden: Auswählen und entscheiden', 'card Übung: Den eigenen Weg finden: Auswählen und entscheiden']],
+  [8, ['h3 Schritt 4: Konkrete Schritte planen', 'card Übung: Konkrete Schritte planen']],
+  [9, ['h3 Schritt 5: Im Alltag handeln', 'h3 Schritt 6: Bilanz ziehen']],
+  [10, ['h1 Energiereserven aufladen – Pausengestaltung im Alltag', 'h3 Warum sind Pausen wichtig?', 'h3 Tipps zur Pausengestaltung']],
+  [11, ['h2 Deine Übungen für den Alltag (1)', 'h3 Anwendung der Problembewältigungsstrategie: Schritt 5']],
+  [12, ['h2 Deine Übungen für den Alltag (2)', 'h3 Führe Dein Stresstagebuch fort']],
+  [13, ['h2 Deine Übungen für den Alltag (3)', 'h3 Pausen im Alltag integrieren und genießen']],
+  [14, ['h3 Fazit und Ausblick', 'card Übung: Persönliche Take-Home-Message']],
+  [15, ['h3 Glückwunsch!']],
+];
+
 describe('Unit2Component', () => {
   let bed: LessonBed<Unit2Component>;
 
   beforeEach(() => (bed = new LessonBed(Unit2Component)));
   afterEach(() => bed.destroy());
+
+  it('shows every slide under its headings, in their order', async () => {
+    await bed.open();
+    expect(bed.slideTitles().map((titles, slide) => [slide, titles])).toEqual(SLIDE_TITLES);
+  });
 
   it('opens empty on sixteen slides, the answer fields in their order, and offers the questionnaire of lesson 2', async () => {
     const lesson = await bed.open();

@@ -33,7 +33,7 @@ export interface Unit2Response extends UnitResponse {
 @Component({
   selector: 'v19k-unit-2',
   templateUrl: './unit-2.component.html',
-  styleUrls: ['../engine/lesson.scss', './unit-2.component.scss'],
+  styleUrl: './unit-2.component.scss',
   imports: [FormsModule, LESSON_LAYOUT, StepperComponent, StepComponent],
   providers: [provideLesson(() => Unit2Component)],
 })

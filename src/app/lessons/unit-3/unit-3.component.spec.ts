@@ -41,11 +41,32 @@ const without = (field: AnswerField): Partial<Record<AnswerField, unknown>> => (
 
 const COMMITTED = '2026-05-19T19:00:00.000Z';
 
+/** Each slide with the headings and exercise-card titles it shows, in page order: a slide moved or lost fails. */
+const SLIDE_TITLES: [slide: number, titles: string[]][] = [
+  [0, ['h1 Lektion 3: Weniger Stress durch Entspannung', 'h2 Lernziele der Lektion']],
+  [1, ['card Wiederholungseinheit']],
+  [2, ['h1 Fortsetzung „Die 6 Schritte der Problemlösestrategie“', 'card Übung: Im Alltag handeln']],
+  [3, ['h3 6. Bilanz ziehen', 'card Übung: Bilanz ziehen']],
+  [4, ['card Wiederholungseinheit']],
+  [5, ['h1 Theoretischer Hintergrund: Stressbewältigung', 'h3 Erholung ist nicht gleich Erholung – individuelle Entspannungsprofile', 'h2 Merke:']],
+  [6, ['h1 Progressive Muskelrelaxation (PMR)', 'h3 Zu den Zielen der PMR zählen:', 'h3 Zum Ablauf der PMR:']],
+  [7, ['h1 Energiereserven aufladen – Anleitung zur Entspannungsübung']],
+  [8, ['card Übung: Ziehe ein kurzes Fazit für Dich:']],
+  [9, ['h2 Deine Übungen für den Altag', 'h3 Progressive Muskelentspannung', 'h3 6 Schritte der Problemlösestrategie']],
+  [10, ['h3 Fazit und Ausblick', 'card Übung: Persönliche Take-Home-Message']],
+  [11, ['h3 Glückwunsch!']],
+];
+
 describe('Unit3Component', () => {
   let bed: LessonBed<Unit3Component>;
 
   beforeEach(() => (bed = new LessonBed(Unit3Component)));
   afterEach(() => bed.destroy());
+
+  it('shows every slide under its headings, in their order', async () => {
+    await bed.open();
+    expect(bed.slideTitles().map((titles, slide) => [slide, titles])).toEqual(SLIDE_TITLES);
+  });
 
   const range = () => bed.fixture.debugElement.query(By.directive(RangeAnswerComponent)).componentInstance as RangeAnswerComponent;
   const question = (persona: number) =>

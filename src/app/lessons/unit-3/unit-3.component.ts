@@ -34,7 +34,6 @@ export interface Unit3Response extends UnitResponse {
 @Component({
   selector: 'v19k-unit-3',
   templateUrl: './unit-3.component.html',
-  styleUrls: ['../engine/lesson.scss'],
   imports: [FormsModule, LESSON_LAYOUT, AudioPlayerComponent],
   providers: [provideLesson(() => Unit3Component)],
 })

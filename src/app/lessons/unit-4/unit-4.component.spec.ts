@@ -23,11 +23,42 @@ type Edit = 'add' | `remove ${number}`;
 
 const thought = (name: string): Unit4Thought => ({ description: `${name} denkt`, alternative: `${name} sieht es anders` });
 
+/** Each slide with the headings and exercise-card titles it shows, in page order: a slide moved or lost fails. */
+const SLIDE_TITLES: [slide: number, titles: string[]][] = [
+  [0, ['h1 Lektion 4: Gedankliche Stressresistenz aufbauen', 'h2 Lernziele der Lektion']],
+  [1, ['card Wiederholungseinheit']],
+  [2, ['card Wiederholungseinheit']],
+  [3, ['h1 Theoretischer Hintergrund: Der Zusammenhang von Gedanken, Gefühlen und Verhalten']],
+  [4, ['card Übung: Der Mann mit dem Hammer']],
+  [5, ['h3 Zitronenübung']],
+  [6, ['h3 Negativspirale']],
+  [7, ['h3 Mentale Strategien zur Stressbewältigung']],
+  [8, []],
+  [9, ['h2 Merke:']],
+  [10, ['h2 Deine Übungen für den Alltag (1)', 'h3 Erweitere Dein Stresstagebuch um eine Spalte für „Begleitende Gedanken“']],
+  [
+    11,
+    [
+      'h2 Deine Übungen für den Alltag (2)',
+      'h3 Kraftquellen im Alltag wahrnehmen',
+      'card Übung: Sammlung kraftspendender Gedanken und entschärfender Fragen',
+    ],
+  ],
+  [12, ['h2 Deine Übungen für den Alltag (3)']],
+  [13, ['h3 Fazit und Ausblick', 'card Übung: Persönliche Take-Home-Message']],
+  [14, ['h3 Glückwunsch!']],
+];
+
 describe('Unit4Component', () => {
   let bed: LessonBed<Unit4Component>;
 
   beforeEach(() => (bed = new LessonBed(Unit4Component)));
   afterEach(() => bed.destroy());
+
+  it('shows every slide under its headings, in their order', async () => {
+    await bed.open();
+    expect(bed.slideTitles().map((titles, slide) => [slide, titles])).toEqual(SLIDE_TITLES);
+  });
 
   const slide = (index: number) => bed.element.querySelectorAll('v19k-slide')[index] as HTMLElement;
   const thoughtsCard = () => slide(THOUGHTS_SLIDE).querySelector('v19k-exercise-card') as HTMLElement;

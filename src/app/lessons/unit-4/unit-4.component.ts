@@ -34,7 +34,6 @@ export interface Unit4Response extends UnitResponse {
 @Component({
   selector: 'v19k-unit-4',
   templateUrl: './unit-4.component.html',
-  styleUrls: ['../engine/lesson.scss'],
   imports: [FormsModule, LESSON_LAYOUT, AudioPlayerComponent, StepperComponent, StepComponent, IonListHeader, IonItem, IonLabel, IonButton, IonIcon],
   providers: [provideLesson(() => Unit4Component)],
 })

@@ -108,6 +108,33 @@ class RecordingChart implements ChartLibrary {
   }
 }
 
+/**
+ * Each slide with the headings and exercise-card titles it shows, in page order: a slide moved or lost fails. Slides
+ * 5 and 6 show the open category, "Sei perfekt!" at first.
+ */
+const SLIDE_TITLES: [slide: number, titles: string[]][] = [
+  [0, ['h1 Lektion 5: Selbstgemachten Stress erkennen und entschärfen', 'h2 Lernziele der Lektion']],
+  [1, ['card Wiederholungseinheit']],
+  [2, ['card Wiederholungseinheit']],
+  [3, ['h1 Theoretischer Hintergrund: Stressverschärfende Gedanken']],
+  [4, ['card Übung: Finde Deine Stressverschärfer']],
+  [5, ['h2 Dein Stressprofil', 'h3 Sei perfekt!', 'h3 Die positiven und negativen Seiten von „Sei perfekt“']],
+  [6, ['h3 Sei perfekt!']],
+  [7, ['h2 Merke:']],
+  [8, ['h2 Deine Übungen für den Alltag (1)', 'h3 Hinterfrage Deinen Stressverschärfer', 'card Übung: Stressverschärfer']],
+  [9, ['h2 Deine Übungen für den Alltag (2)', 'h3 Nimm die Stressverschärfer in Dein Stresstagebuch auf!']],
+  [
+    10,
+    [
+      'h2 Deine Übungen für den Alltag (3)',
+      'h3 Kraftquellen aus dem Alltag ansehen',
+      'card Übung: Sammlung kraftspendender Gedanken und entschärfender Fragen',
+    ],
+  ],
+  [11, ['h3 Fazit und Ausblick', 'card Übung: Persönliche Take-Home-Message']],
+  [12, ['h3 Glückwunsch!']],
+];
+
 // Thirteen slides with thirty-six choices take their time to build when the whole suite runs at once.
 describe('Unit5Component', { timeout: 20_000 }, () => {
   let bed: LessonBed<Unit5Component>;
@@ -138,6 +165,11 @@ describe('Unit5Component', { timeout: 20_000 }, () => {
   const headings = (index: number) => [...slide(index).querySelectorAll('h3')].map((h) => h.textContent?.trim());
 
   describe('a new lesson', () => {
+    it('shows every slide under its headings, in their order', async () => {
+      await bed.open();
+      expect(bed.slideTitles().map((titles, slide) => [slide, titles])).toEqual(SLIDE_TITLES);
+    });
+
     it('starts with every answer empty, a profile of zeros, "Sei perfekt!" open and the questionnaire of lesson 5', async () => {
       const lesson = await bed.open();
       expect(Object.keys(lesson.response)).toEqual([

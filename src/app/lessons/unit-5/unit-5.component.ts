@@ -20,7 +20,7 @@ const PROFILE_PERSONA = 0;
 @Component({
   selector: 'v19k-unit-5',
   templateUrl: './unit-5.component.html',
-  styleUrls: ['../engine/lesson.scss', './unit-5.component.scss'],
+  styleUrl: './unit-5.component.scss',
   imports: [FormsModule, LESSON_LAYOUT, BarChartComponent, IonButton, IonIcon, IonItem],
   providers: [provideLesson(() => Unit5Component)],
 })

@@ -36,6 +36,34 @@ const LOCKING_CONTROLS: [control: string, slide: number][] = [
 const emptyValue = (control: string) => (GOAL_FIELDS.includes(control as (typeof GOAL_FIELDS)[number]) ? '' : null);
 
 // The first test of a run opens the lesson cold, which takes several seconds on a busy machine.
+/** Each slide with the headings and exercise-card titles it shows, in page order: a slide moved or lost fails. */
+const SLIDE_TITLES: [slide: number, titles: string[]][] = [
+  [0, ['h1 Lektion 6: Den eigenen Stress managen', 'h2 Lernziele der Lektion']],
+  [1, ['card Wiederholungseinheit']],
+  [2, ['card Wiederholungseinheit']],
+  [
+    3,
+    [
+      'h1 Zusammenfassung',
+      'h3 Lektion 1 – den eigenen Stress verstehen:',
+      'h3 Lektion 2 – Schritt für Schritt Stress abbauen:',
+      'h3 Lektion 3 – Weniger Stress durch Entspannung:',
+      'h3 Lektion 4 – Gedankliche Stressresistenz aufbauen:',
+      'h3 Lektion 5 – Selbstgemachten Stress entschärfen:',
+    ],
+  ],
+  [4, ['card Übung: Das 3×4 der Stresskompetenz']],
+  [5, ['card Übung: Das 3×4 der Stresskompetenz (Bereich 1: Instrumentelle Stresskompetenz: )']],
+  [6, ['card Übung: Das 3×4 der Stresskompetenz (Bereich 2: Gedankliche Stresskompetenz: )']],
+  [7, ['card Übung: Das 3×4 der Stresskompetenz (Bereich 3: Regenerative Stresskompetenz: )']],
+  [8, ['card Auswertung: Das 3×4 der Stresskompetenz']],
+  [9, ['h1 Wie geht es weiter?', 'card Übung: Ziele planen']],
+  [10, ['h1 Zum Abschluss: Achte auf Dich!', 'h3 Beispiele zu typischen Stressanzeichen']],
+  [11, ['h1 Falls es Dir nicht besser geht…', 'h3 Hilfe im Notfall']],
+  [12, ['h1 Ausblick']],
+  [13, ['h3 Glückwunsch']],
+];
+
 describe('Unit6Component', { timeout: 20_000 }, () => {
   let bed: LessonBed<Unit6Component>;
 
@@ -44,6 +72,11 @@ describe('Unit6Component', { timeout: 20_000 }, () => {
   });
 
   afterEach(() => bed.destroy());
+
+  it('shows every slide under its headings, in their order', async () => {
+    await bed.open();
+    expect(bed.slideTitles().map((titles, slide) => [slide, titles])).toEqual(SLIDE_TITLES);
+  });
 
   const sliders = () => bed.fixture.debugElement.queryAll(By.directive(RangeAnswerComponent)).map((d) => d.componentInstance as RangeAnswerComponent);
   const slider = (field: RatingField) => sliders().find((s) => s.name === field)!;

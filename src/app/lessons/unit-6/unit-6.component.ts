@@ -81,7 +81,6 @@ const changeField = (k: CompetenceArea, j: Statement): ChangeField => `competenc
 @Component({
   selector: 'v19k-unit-6',
   templateUrl: './unit-6.component.html',
-  styleUrls: ['../engine/lesson.scss'],
   imports: [FormsModule, LESSON_LAYOUT, SmileyComponent, IonGrid, IonRow, IonCol, IonButton],
   providers: [provideLesson(() => Unit6Component)],
 })

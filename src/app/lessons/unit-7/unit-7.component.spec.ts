@@ -8,11 +8,26 @@ const ALL_ANSWERED = { exercise1: 1, exercise2: 2, exercise3: 3, exercise4: 1 };
 const ANSWERED_DOCUMENT = { ...ALL_ANSWERED, takeHomeMessage: '' };
 const COMMITTED = '2026-06-16T18:00:00.000Z';
 
+/** Each slide with the headings and exercise-card titles it shows, in page order: a slide moved or lost fails. */
+const SLIDE_TITLES: [slide: number, titles: string[]][] = [
+  [0, ['h1 Lektion 7: Auffrischungslektion']],
+  [1, ['card Wiederholungseinheit']],
+  [2, ['h1 Zusammenfassung', 'h3 Lektion 1 – den eigenen Stress verstehen:', 'h3 Lektion 2 – Schritt für Schritt Stress abbauen:']],
+  [3, ['h3 Lektion 3 – Weniger Stress durch Entspannung:', 'h3 Lektion 4 – Gedankliche Stressresistenz aufbauen:']],
+  [4, ['h3 Lektion 5 – Selbstgemachten Stress entschärfen:']],
+  [5, ['h3 Glückwunsch']],
+];
+
 describe('Unit7Component', () => {
   let bed: LessonBed<Unit7Component>;
 
   beforeEach(() => (bed = new LessonBed(Unit7Component)));
   afterEach(() => bed.destroy());
+
+  it('shows every slide under its headings, in their order', async () => {
+    await bed.open();
+    expect(bed.slideTitles().map((titles, slide) => [slide, titles])).toEqual(SLIDE_TITLES);
+  });
 
   const slide = (index: number) => bed.element.querySelectorAll('v19k-slide')[index] as HTMLElement;
   const texts = (scope: Element, selector: string) => [...scope.querySelectorAll(selector)].map((element) => element.textContent!.trim());

@@ -21,7 +21,6 @@ export interface Unit7Response extends UnitResponse {
 @Component({
   selector: 'v19k-unit-7',
   templateUrl: './unit-7.component.html',
-  styleUrls: ['../engine/lesson.scss'],
   imports: [FormsModule, LESSON_LAYOUT],
   providers: [provideLesson(() => Unit7Component)],
 })

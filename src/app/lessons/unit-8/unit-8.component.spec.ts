@@ -14,11 +14,25 @@ const STEPPERS: [slide: number, titles: string[]][] = [
   [4, ['Tipp 1 von 2', 'Tipp 2 von 2']],
 ];
 
+/** Each slide with the headings and exercise-card titles it shows, in page order: a slide moved or lost fails. */
+const SLIDE_TITLES: [slide: number, titles: string[]][] = [
+  [0, ['h1 Tipps zum Selbst- und Zeitmanagement']],
+  [1, ['h3 Ziele setzen (Ansatzpunkt 1 von 3)']],
+  [2, ['h3 Planen und Prioritäten setzen (Ansatzpunkt 2 von 3)']],
+  [3, ['h3 Die ALPEN-Technik', 'h3 Das Eisenhower-Prinzip']],
+  [4, ['h3 Zeitfresser identifizieren (Ansatzpunkt 3 von 3)']],
+];
+
 describe('Unit8Component', () => {
   let bed: LessonBed<Unit8Component>;
 
   beforeEach(() => (bed = new LessonBed(Unit8Component)));
   afterEach(() => bed.destroy());
+
+  it('shows every slide under its headings, in their order', async () => {
+    await bed.open();
+    expect(bed.slideTitles().map((titles, slide) => [slide, titles])).toEqual(SLIDE_TITLES);
+  });
 
   const headerButtons = () => [...bed.element.querySelectorAll('ion-header ion-button')].map((button) => button.textContent!.trim());
   const title = () => bed.element.querySelector('ion-header ion-title')!.textContent!.trim();

@@ -14,7 +14,6 @@ import { UnitBaseComponent } from '../engine/unit-base.component';
 @Component({
   selector: 'v19k-unit-8',
   templateUrl: './unit-8.component.html',
-  styleUrls: ['../engine/lesson.scss'],
   imports: [LESSON_LAYOUT, StepperComponent, StepComponent],
   providers: [provideLesson(() => Unit8Component)],
 })

@@ -3,11 +3,21 @@ import { Unit9Component } from './unit-9.component';
 
 const FIRST_READ = '2026-05-05T18:30:00.000Z';
 
+/** Each slide with the headings and exercise-card titles it shows, in page order: a slide moved or lost fails. */
+const SLIDE_TITLES: [slide: number, titles: string[]][] = [
+  [0, ['h3 Literaturverzeichnis']],
+];
+
 describe('Unit9Component', () => {
   let bed: LessonBed<Unit9Component>;
 
   beforeEach(() => (bed = new LessonBed(Unit9Component)));
   afterEach(() => bed.destroy());
+
+  it('shows every slide under its headings, in their order', async () => {
+    await bed.open();
+    expect(bed.slideTitles().map((titles, slide) => [slide, titles])).toEqual(SLIDE_TITLES);
+  });
 
   const okButtons = {
     header: () => bed.element.querySelector<HTMLElement>('ion-header ion-buttons[slot=end] ion-button')!,

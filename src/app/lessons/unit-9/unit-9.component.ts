@@ -10,7 +10,6 @@ import { UnitBaseComponent } from '../engine/unit-base.component';
 @Component({
   selector: 'v19k-unit-9',
   templateUrl: './unit-9.component.html',
-  styleUrls: ['../engine/lesson.scss'],
   imports: [LESSON_LAYOUT, IonButton],
   providers: [provideLesson(() => Unit9Component)],
 })

@@ -158,6 +158,24 @@ describe('HomeComponent', () => {
       expect(steps).toHaveLength(expected ? 1 : 0);
     });
 
+    it('takes the query out of the address once it has started, so that Back to that entry or a reload starts it no more', async () => {
+      const steps = started();
+      const router = TestBed.inject(Router);
+      await open('/home?tour=&from=intro');
+      const navigations = vi.spyOn(router, 'navigate');
+      fixture.componentInstance.ionViewDidEnter();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(steps).toHaveLength(1);
+      expect(navigations).toHaveBeenCalledWith(['/home'], { queryParams: { from: 'intro' }, replaceUrl: true });
+      await navigations.mock.results[0].value;
+      expect(router.url).toBe('/home?from=intro');
+
+      // The same screen entered again, as after the browser's Back to that entry.
+      fixture.componentInstance.ionViewDidEnter();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(steps).toHaveLength(1);
+    });
+
     it('points at the lessons card, the wrapper of the exercises card, the menu button, then at nothing', async () => {
       const steps = started();
       await open('/home?tour=');

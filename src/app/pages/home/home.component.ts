@@ -1,5 +1,5 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular/common/types/ionic-lifecycle-hooks';
 
 import { TranslatePipe } from '../../core/translate.pipe';
@@ -56,6 +56,7 @@ export class HomeComponent implements ViewDidEnter {
 
   constructor(
     private readonly _route: ActivatedRoute,
+    private readonly _router: Router,
     private readonly _tour: TourService,
     private readonly _unitResponseCollection: UnitResponseCollection,
     private readonly _unitNotificationService: UnitNotificationService,
@@ -65,13 +66,26 @@ export class HomeComponent implements ViewDidEnter {
   ionViewDidEnter(): void {
     if (this._route.snapshot.queryParamMap.has('tour')) {
       // A turn later: the badge computation below starts first, and the screen is laid out.
-      setTimeout(() => this.startTour(), 0);
+      setTimeout(() => {
+        this.startTour();
+        this.forgetTourInAddress();
+      }, 0);
     }
     this._calcBadge();
   }
 
   startTour(): void {
     this._tour.start(HOME_TOUR);
+  }
+
+  /**
+   * The tour belongs to the first arrival after the introduction only. The browser's history keeps the address
+   * it came with: the Back button from a lesson, or a reload, would bring it back there and start it again. So
+   * that entry is replaced by home without `tour`; the screen stays as it is.
+   */
+  private forgetTourInAddress(): void {
+    const { tour: _tour, ...others } = this._route.snapshot.queryParams;
+    void this._router.navigate(['/home'], { queryParams: others, replaceUrl: true });
   }
 
   /** A failed read keeps the badge as it is and ends up on the console. */

@@ -215,8 +215,8 @@ describe('UnitListComponent', () => {
       vi.spyOn(responses, 'getAll').mockRejectedValue(new Error('storage gone'));
       fixture.componentInstance.ionViewWillEnter();
       fixture.componentInstance.ionViewDidEnter();
+      // The entering's handler of the failed read runs right after the one that reports it.
       await vi.waitFor(() => expect(error).toHaveBeenCalled());
-      await new Promise((resolve) => setTimeout(resolve));
       expect(prefetched).toEqual([]);
     });
   });

@@ -11,6 +11,8 @@ import { SignInElementsDirective } from './sign-in-elements.directive';
 /** What the form works on: the sign-in screen's entry and its sign-in. */
 export interface SignInScreen {
   code: string;
+  /** Whether the entry, without the spaces around it, is long enough to be sent. */
+  readonly codeComplete: boolean;
   submit(code: string): Promise<void>;
 }
 

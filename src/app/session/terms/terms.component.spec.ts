@@ -5,12 +5,19 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
+import { STUDY_SETTINGS } from '../../../environments/study-settings';
 import { createMemoryDatabase } from '../../../testing/memory-database';
 import { LocalDatabase } from '../../datastore/local-database';
 import { AuthService, SIGN_IN_TIMEOUT_MS } from '../auth.service';
 import { SignInLoadingController } from './sign-in-loading-controller';
 import { SignInToastController } from './sign-in-toast-controller';
-import { SIGN_IN_MESSAGES, TermsComponent } from './terms.component';
+import { SIGN_IN_LOADING, SIGN_IN_MESSAGES, TermsComponent } from './terms.component';
+
+interface OverlayOptions {
+  message: string;
+  duration?: number;
+  buttons?: { text: string; handler?: () => unknown }[];
+}
 
 type TestRequest = ReturnType<HttpTestingController['expectOne']>;
 
@@ -22,12 +29,24 @@ describe('TermsComponent sign-in', () => {
   let screen: TermsComponent;
   const registerUrl = `${environment.apiUrl}/register`;
 
+  /** The toasts shown so far, with their options, to press their buttons. */
+  let toasts: OverlayOptions[];
   const overlay = (kind: string) => ({
-    create: vi.fn(async (options: { message: string; duration?: number }) => ({
-      present: async () => events.push(`${kind}: ${options.message}${options.duration ? ` (${options.duration} ms)` : ''}`),
+    create: vi.fn(async (options: OverlayOptions) => ({
+      present: async () => {
+        const shown = options.duration ? ` (${options.duration} ms)` : options.duration === 0 ? ' (until closed)' : '';
+        events.push(`${kind}: ${options.message}${shown}`);
+        if (kind === 'toast') {
+          toasts.push(options);
+        }
+      },
       dismiss: async () => events.push(`${kind} closed`),
     })),
   });
+  /** Presses the button of the last toast, as Ionic calls its handler. */
+  const pressToastButton = (text: string): unknown => toasts.at(-1)!.buttons!.find((button) => button.text === text)!.handler?.();
+  /** Whether the browser would ask before the page is closed now. */
+  const leavingHeld = (): boolean => !window.dispatchEvent(new Event('beforeunload', { cancelable: true }));
 
   beforeEach(() => {
     db = createMemoryDatabase();
@@ -37,6 +56,7 @@ describe('TermsComponent sign-in', () => {
     backend = TestBed.inject(HttpTestingController);
     auth = new AuthService(db, TestBed.inject(HttpClient));
     events = [];
+    toasts = [];
     const router = { navigateByUrl: async (url: string) => events.push(`navigate ${url}`) } as unknown as Router;
     screen = new TermsComponent(
       router,
@@ -48,6 +68,7 @@ describe('TermsComponent sign-in', () => {
   });
 
   afterEach(() => {
+    screen.ngOnDestroy();
     backend.verify();
     vi.useRealTimers();
     vi.restoreAllMocks();
@@ -59,6 +80,29 @@ describe('TermsComponent sign-in', () => {
     await done;
     expect(events).toEqual(['loading: Prüfe Teilnehmercode…', 'loading closed', 'navigate /units/unit-0']);
     expect(await db.get('auth')).toMatchObject({ code: '0012345' });
+  });
+
+  it('checks and sends the code without the spaces around it', async () => {
+    const done = screen.submit('  0012345 \t');
+    await vi.waitFor(() => {
+      const request = backend.expectOne(registerUrl);
+      expect(request.request.body).toEqual({ code: '0012345' });
+      request.flush({});
+    });
+    await done;
+    expect(await db.get('auth')).toMatchObject({ code: '0012345' });
+  });
+
+  it.each([
+    ['', false],
+    ['12345', false],
+    ['  12345  ', false],
+    ['123456', true],
+    [' 123456 ', true],
+    ['0012345', true],
+  ])('"Abschicken" for the entry %j: %s', (entry, complete) => {
+    screen.code = entry;
+    expect(screen.codeComplete).toBe(complete);
   });
 
   it.each<[string, (request: TestRequest) => void, string]>([
@@ -105,24 +149,65 @@ describe('TermsComponent sign-in', () => {
     await third;
   });
 
-  it('keeps an accepted code whose session could not be stored, and a retry only saves again', async () => {
+  it('says that the device could not store an accepted sign-in, keeps it, and only saves again until it is stored', async () => {
+    // A database failure with a status of its own, which must not read as the server's 409.
     const conflict = Object.assign(new Error('Document update conflict'), { status: 409 });
     const save = vi.spyOn(auth, 'saveDoc').mockRejectedValueOnce(conflict).mockRejectedValueOnce(conflict);
+    expect(leavingHeld()).toBe(false);
 
     const first = screen.submit('5000123');
     await vi.waitFor(() => backend.expectOne(registerUrl).flush({}));
     await first;
-    expect(events.at(-1)).toBe(`toast: ${SIGN_IN_MESSAGES.serverError} (3000 ms)`);
+    expect(events.slice(-2)).toEqual(['loading closed', `toast: ${SIGN_IN_MESSAGES.notStored} (until closed)`]);
+    expect(auth.isLoggedIn$.value).toEqual({ isLoggedIn: false });
+    expect(leavingHeld()).toBe(true);
     const acceptedAt = (save.mock.calls[0][0] as { date: string }).date;
 
-    await screen.submit('5000123');
-    expect(events.at(-1)).toBe(`toast: ${SIGN_IN_MESSAGES.serverError} (3000 ms)`);
+    // Its button saves again, and so does "Abschicken" with the same code.
+    events = [];
+    await pressToastButton('Erneut versuchen');
+    await vi.waitFor(() => expect(events.at(-1)).toBe(`toast: ${SIGN_IN_MESSAGES.notStored} (until closed)`));
+    expect(events.filter((event) => event.startsWith('loading:'))).toEqual([`loading: ${SIGN_IN_LOADING.storing}`]);
 
-    await screen.submit('5000123');
+    await screen.submit(' 5000123 ');
     backend.expectNone(registerUrl);
     expect(events.at(-1)).toBe('navigate /units/unit-0');
+    expect(save).toHaveBeenCalledTimes(3);
     expect(await db.get('auth')).toMatchObject({ code: '5000123', date: acceptedAt });
     expect(auth.isLoggedIn$.value).toMatchObject({ isLoggedIn: true, code: '5000123' });
+    expect(leavingHeld()).toBe(false);
+  });
+
+  describe('a code whose earlier request got no answer', () => {
+    const conflict = (r: TestRequest) => r.flush({}, { status: 409, statusText: 'Conflict' });
+    it.each<[string, boolean, (request: TestRequest) => void | Promise<void>]>([
+      ['the connection broke', false, (r) => r.error(new ProgressEvent('error'))],
+      ['it timed out', true, async () => {
+        await vi.advanceTimersByTimeAsync(SIGN_IN_TIMEOUT_MS);
+        vi.useRealTimers();
+      }],
+    ])('after %s, a 409 for it says it may be registered and whom to ask; for another code it stays "ungültig"', async (_case, clocked, noAnswer) => {
+      if (clocked) {
+        vi.useFakeTimers();
+      }
+      const first = screen.submit('5000123');
+      const unanswered = await vi.waitFor(() => backend.expectOne(registerUrl));
+      await noAnswer(unanswered);
+      await first;
+      expect(events.at(-1)).toBe(`toast: ${SIGN_IN_MESSAGES.noConnection} (3000 ms)`);
+
+      const again = screen.submit('5000123');
+      await vi.waitFor(() => conflict(backend.expectOne(registerUrl)));
+      await again;
+      expect(events.at(-1)).toBe(`toast: ${SIGN_IN_MESSAGES.maybeRegistered} (until closed)`);
+      expect(SIGN_IN_MESSAGES.maybeRegistered).toContain(STUDY_SETTINGS.contact.email);
+      expect(toasts.at(-1)!.buttons!.map((button) => button.text)).toEqual(['OK']);
+
+      const other = screen.submit('5000124');
+      await vi.waitFor(() => conflict(backend.expectOne(registerUrl)));
+      await other;
+      expect(events.at(-1)).toBe(`toast: ${SIGN_IN_MESSAGES.invalid} (3000 ms)`);
+    });
   });
 
   it('sends a different code to the server again after a failed save', async () => {

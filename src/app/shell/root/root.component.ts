@@ -14,6 +14,7 @@ import { Keyboard } from '../../platform/keyboard';
 import { isInsideAppShell } from '../../platform/shell-globals';
 import { SplashScreen } from '../../platform/splash-screen';
 import { StatusBar } from '../../platform/status-bar';
+import { TabLock } from '../../platform/tab-lock';
 import { StartUpElementsDirective } from '../start-up-elements.directive';
 import { StartUpNavComponent } from '../start-up-nav.component';
 import { TourService } from '../tour/tour.service';
@@ -21,12 +22,12 @@ import { TourService } from '../tour/tour.service';
 const log = new Logger('App');
 
 const loadTourLayer = () => import('../tour/tour.component').then((m) => m.TourComponent);
+const loadOtherTabNotice = () => import('../other-tab-notice/other-tab-notice.component').then((m) => m.OtherTabNoticeComponent);
 
 /** The app frame: keeps the window title in step with the route and puts the routed top-level screen on the root stack. */
 @Component({
   selector: 'v19k-root',
   templateUrl: './root.component.html',
-  styleUrl: './root.component.scss',
   imports: [StartUpNavComponent, StartUpElementsDirective],
   // ion-app is a plain custom element; see StartUpElementsDirective.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -35,7 +36,10 @@ export class RootComponent implements OnInit {
   @ViewChild('nav', { static: true }) nav!: StartUpNavComponent;
   /** Where the tour's layer goes, above both stacks, once a tour starts. */
   @ViewChild('tour', { static: true, read: ViewContainerRef }) private tourLayer!: ViewContainerRef;
+  /** Where the notice goes that another tab works with the app. */
+  @ViewChild('otherTab', { static: true, read: ViewContainerRef }) private otherTabLayer!: ViewContainerRef;
   private readonly tour = inject(TourService);
+  private readonly tabLock = inject(TabLock);
   /** The tail of the root stack's screen changes; each starts when the one before it has ended. */
   private navChanges: Promise<void> = Promise.resolve();
 
@@ -75,6 +79,14 @@ export class RootComponent implements OnInit {
     void this.firstScreen.shown.then(() => {
       preloadMarkedRoutes(this.router.config);
       loadTourLayer().catch(() => undefined);
+    });
+    // Another tab that has the app is found once this one's first screen stands.
+    void this.firstScreen.shown.then(() => this.tabLock.start());
+    this.tabLock.elsewhere$.pipe(filter(Boolean), first()).subscribe(() => {
+      void loadOtherTabNotice().then(
+        (notice) => this.otherTabLayer.createComponent(notice),
+        (error: unknown) => log.error('The notice of the other tab could not be loaded', error),
+      );
     });
     // The tour runs once, after the introduction: its layer is made when a tour starts (and picks up its first step).
     this.tour.step$.pipe(first()).subscribe(() => {

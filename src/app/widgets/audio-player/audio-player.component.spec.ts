@@ -89,18 +89,18 @@ describe('AudioPlayerComponent', () => {
 
     it('shows "pause" while playing and "play" once paused or ended', async () => {
       const icon = () => (element().querySelector('ion-icon') as HTMLIonIconElement).name;
-      // Ionic hands the host's label on to the button inside it.
-      const name = async () => {
-        await new Promise((resolve) => setTimeout(resolve));
-        return button().shadowRoot?.querySelector('button')?.getAttribute('aria-label');
-      };
-      expect([icon(), await name()]).toEqual(['play', 'Abspielen']);
+      // Ionic hands the host's label on to the button inside it when it renders again, on a frame of its own.
+      const name = () => button().shadowRoot?.querySelector('button')?.getAttribute('aria-label');
+      expect(icon()).toBe('play');
+      await expect.poll(name).toBe('Abspielen');
 
       report('play', { readyState: 4, paused: false });
-      expect([icon(), await name()]).toEqual(['pause', 'Pause']);
+      expect(icon()).toBe('pause');
+      await expect.poll(name).toBe('Pause');
 
       report('ended', { ended: true });
       expect(icon()).toBe('play');
+      await expect.poll(name).toBe('Abspielen');
     });
   });
 

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, ErrorHandler, Input, OnChanges, OnDestroy } from '@angular/core';
+import { Component, ErrorHandler, Input, OnChanges, OnDestroy, ViewEncapsulation } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { Subscription } from 'rxjs';
 
@@ -13,6 +13,7 @@ const OWN_PICTURES = new Set([1, 2, 3, 4, 5].map((value) => `assets/images/smile
   selector: 'v19k-smiley',
   template: `<div class="v19k-smiley-img" [innerHTML]="picture"></div>`,
   styleUrl: './smiley.component.scss',
+  encapsulation: ViewEncapsulation.None,
   host: { '[class]': 'state' },
 })
 export class SmileyComponent implements OnChanges, OnDestroy {
