@@ -30,7 +30,10 @@ if (!('ResizeObserver' in window)) {
 // one at import time, so the stand-in must be in place before any spec loads the database code.
 import 'fake-indexeddb/auto';
 
-// The app gives Ionic's runtime the path of its svg folder as it starts (core/provide-ionic.ts); Ionic's icon element
-// needs one to build an icon's address.
+// The app gives Ionic's runtime the path of its svg folder as it starts and defines Ionic's own icon element before any
+// screen (core/provide-ionic.ts); the icon element needs the path to build an icon's address. Without that
+// definition the screens' icon wrapper would define the icon package's copy, whose runtime has no path.
 import { setAssetPath } from '@ionic/core/components';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 setAssetPath(document.baseURI);
+defineIcon();
