@@ -16,6 +16,7 @@ import { IonContent } from '@ionic/angular/standalone/directives/proxies';
 import Swiper from 'swiper';
 
 import { AudioPlayerComponent } from '../../widgets/audio-player/audio-player.component';
+import { afterNextFrame } from './after-next-frame';
 import { LessonSlideComponent } from './lesson-slide.component';
 import { SlideCarousel } from './slide-carousel';
 
@@ -42,6 +43,8 @@ export class LessonSlidesComponent implements SlideCarousel, AfterContentInit, A
 
   @ViewChild('container', { static: true }) private container!: ElementRef<HTMLElement>;
   private swiper?: Swiper;
+  /** Cancels the setting up of the slides around the shown one, still waiting for its frame. */
+  private cancelSettling?: () => void;
 
   constructor(private readonly _zone: NgZone) {}
 
@@ -79,7 +82,7 @@ export class LessonSlidesComponent implements SlideCarousel, AfterContentInit, A
           allowTouchMove: !this.isLocked(0),
           on: {
             slideChangeTransitionStart: () => this._zone.run(() => this.beforeSlideChange()),
-            slideChange: (swiper) => this._zone.run(() => this.show(swiper.activeIndex)),
+            slideChange: (swiper) => this._zone.run(() => this.changeTo(swiper.activeIndex)),
           },
         }),
     );
@@ -94,6 +97,7 @@ export class LessonSlidesComponent implements SlideCarousel, AfterContentInit, A
   }
 
   ngOnDestroy(): void {
+    this.cancelSettling?.();
     this.swiper?.destroy();
     this.slideWillChange.complete();
   }
@@ -123,6 +127,19 @@ export class LessonSlidesComponent implements SlideCarousel, AfterContentInit, A
   private beforeSlideChange(): void {
     this.players.forEach((player) => player.pause());
     this.slideWillChange.emit();
+  }
+
+  /**
+   * A slide change: the slide coming in can be reached at once. The rest waits for the frame after the one that
+   * starts the slide's movement, which would otherwise wait for the browser to style anew the content of the slide
+   * going out (it leaves the keyboard's and screen reader's reach) and to take in the content of the slide now
+   * beside the shown one: on a slow phone more than a frame for a slide of thirty questions.
+   */
+  private changeTo(index: number): void {
+    this.activeIndex = index;
+    this.slides.get(index)?.setShown(true);
+    this.cancelSettling?.();
+    this.cancelSettling = afterNextFrame(() => this.show(this.activeIndex));
   }
 
   /** Only the shown slide can be reached by keyboard or screen reader; the others lie outside the screen. */

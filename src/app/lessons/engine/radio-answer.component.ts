@@ -1,8 +1,10 @@
 import { Component, Input, model } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { IonItem, IonRadio } from '@ionic/angular/standalone/directives/proxies';
 import { IonRadioGroup } from '@ionic/angular/standalone/directives/radio-group';
 
+import { choiceLabelHtml } from '../../widgets/single-choice-input/choice-label';
 import { ChoiceOption } from '../../widgets/single-choice-input/choice-option';
 import { JOIN_LESSON_FORM } from './answer-form';
 import { UnitBaseComponent } from './unit-base.component';
@@ -26,7 +28,7 @@ import { UnitBaseComponent } from './unit-base.component';
       >
         @for (option of options; track option.id) {
           <ion-radio [value]="option.id" [disabled]="lesson.isComplete" labelPlacement="start" justify="space-between">
-            <span class="ion-text-wrap" [innerHTML]="option.label"></span>
+            <span class="ion-text-wrap" [innerHTML]="labelHtml(option)"></span>
           </ion-radio>
         }
       </ion-radio-group>
@@ -53,5 +55,12 @@ export class RadioAnswerComponent {
   @Input() ariaLabel = 'Deine Antwort';
   readonly value = model<number | null>(null);
 
-  constructor(readonly lesson: UnitBaseComponent) {}
+  constructor(
+    readonly lesson: UnitBaseComponent,
+    private readonly _sanitizer: DomSanitizer,
+  ) {}
+
+  labelHtml(option: ChoiceOption): SafeHtml {
+    return choiceLabelHtml(this._sanitizer, option.label);
+  }
 }

@@ -195,13 +195,14 @@ describe('UnitListComponent', () => {
     );
   });
 
-  describe('fetches ahead the code of the listed lessons still to be done, once the screen stands', () => {
+  describe('fetches ahead the code of the listed lessons, those still to be done first, once the screen stands', () => {
     it.each<[string, Date, string[], number[]]>([
       // case, now, committed → prefetched
-      ['the day of sign-in', onDay(0, 14, 5), units(0), [1, 9]],
-      ['day 14, lessons 1 and 2 done', onDay(14), units(0, 1, 2), [3, 9]],
-      ['day 50, lessons up to 7 done', onDay(50), units(0, 1, 2, 3, 4, 5, 6, 7), [8, 9]],
-      ['day 8, lesson 1 run out', onDay(8), units(0), [9]],
+      ['the day of sign-in', onDay(0, 14, 5), units(0), [1, 9, 0]],
+      ['day 14, lessons 1 and 2 done', onDay(14), units(0, 1, 2), [3, 9, 0, 1, 2]],
+      ['day 50, lessons up to 7 done', onDay(50), units(0, 1, 2, 3, 4, 5, 6, 7), [8, 9, 0, 1, 2, 3, 4, 5, 6, 7]],
+      ['day 8, lesson 1 run out', onDay(8), units(0), [9, 0]],
+      ['day 1, the introduction not done', onDay(1), [], [0, 1, 9]],
     ])('%s', async (_case, now, done, expected) => {
       await commit(done);
       await enterAt(now);

@@ -12,6 +12,7 @@ import { UnitResponseCollection } from '../../datastore/unit-response-collection
 import { isLessonCommitted, lessonStatus, lessonWeek, weeklyLessonRanOut } from '../../lesson-schedule/lesson-status';
 import { UnitNotificationService } from '../../lesson-schedule/unit-notification.service';
 import { BackToHomeComponent } from '../../widgets/back-to-home-component';
+import { prefetchScreenTransition } from './screen-transition-code';
 
 type ScheduledLesson = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 type CompleteFlag = `unit${0 | ScheduledLesson}Complete`;
@@ -136,17 +137,18 @@ export class UnitListComponent extends BackToHomeComponent implements ViewWillEn
   }
 
   /**
-   * Once the screen stands, the lessons still to be done are fetched ahead, so that a tap on one does not wait
-   * for the network (in the browser) or for the files (on the phone). A failed read fetches nothing.
+   * Once the screen stands, the code of the listed lessons is fetched ahead, those still to be done first, and with
+   * it the screen transition's, so that a tap on one does not wait for the network (in the browser) or for the files
+   * (on the phone). A failed read fetches nothing.
    */
   ionViewDidEnter(): void {
     void this._flagsRead.then(
       () => {
-        for (const item of this.items) {
-          if (this.isListed(item) && !this.isComplete(item)) {
-            this._lessonCode.prefetch(item.lesson);
-          }
+        const listed = this.items.filter((item) => this.isListed(item));
+        for (const item of [...listed.filter((item) => !this.isComplete(item)), ...listed.filter((item) => this.isComplete(item))]) {
+          this._lessonCode.prefetch(item.lesson);
         }
+        void prefetchScreenTransition(document.documentElement.getAttribute('mode'));
       },
       () => undefined,
     );

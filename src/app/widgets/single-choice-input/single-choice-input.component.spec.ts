@@ -143,6 +143,19 @@ describe('SingleChoiceInputComponent', () => {
     expect(labels()[2].innerHTML).toBe('<b>Ja</b>');
   });
 
+  it.each`
+    label                                           | shown
+    ${'<i>Eher</i> ja'}                             | ${'<i>Eher</i> ja'}
+    ${'Ja<img src="x" onerror="window.hit = 1">'}   | ${'Ja<img src="x">'}
+    ${'<script>window.hit = 1</script>Nein'}        | ${'Nein'}
+  `('sanitizes the label $label for each widget that shows it', async ({ label, shown }) => {
+    host.options = [{ id: 0, label }];
+    await settle();
+
+    // The second widget gets the label made safe for the first.
+    expect([labels(0)[0].innerHTML, labels(1)[0].innerHTML]).toEqual([shown, shown]);
+  });
+
   describe('quiz marks', () => {
     beforeEach(async () => {
       host.options = QUIZ;

@@ -1,13 +1,17 @@
 import { Component, forwardRef, Input } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, NG_VALIDATORS, NG_VALUE_ACCESSOR, ValidationErrors, Validator, ValidatorFn } from '@angular/forms';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 
+import { choiceLabelHtml } from './choice-label';
 import { ChoiceOption } from './choice-option';
-import { randomUuid } from '../../core/random-uuid';
 import { selectedValidator } from './selected-validator';
 
 /** Columns of the grid when the screen gives none (or 0). */
 export const DEFAULT_SIZE = 2;
 const MAX_SIZE = 10;
+
+/** Counts the instances of the page, for their radio groups' names. */
+let instances = 0;
 
 /** The screens write the column count as text ("1" … "4") or as a number. */
 export function toGridSize(size: number | string | null | undefined): number {
@@ -34,13 +38,15 @@ export class SingleChoiceInputComponent implements ControlValueAccessor, Validat
   value: number | null = null;
   isDisabled = false;
   /** Groups this instance's radios, so that two widgets with the same options never share a choice. */
-  readonly name = randomUuid();
+  readonly name = `v19k-choice-${++instances}`;
 
   private _options: ChoiceOption[] = [];
   private validator: ValidatorFn = selectedValidator([]);
   private onChange: (id: number) => void = () => undefined;
   private onTouched: () => void = () => undefined;
   private onValidatorChange: () => void = () => undefined;
+
+  constructor(private readonly _sanitizer: DomSanitizer) {}
 
   @Input()
   set options(options: ChoiceOption[]) {
@@ -50,6 +56,10 @@ export class SingleChoiceInputComponent implements ControlValueAccessor, Validat
   }
   get options(): ChoiceOption[] {
     return this._options;
+  }
+
+  labelHtml(option: ChoiceOption): SafeHtml {
+    return choiceLabelHtml(this._sanitizer, option.label);
   }
 
   inputId(option: ChoiceOption): string {
