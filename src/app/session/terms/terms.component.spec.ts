@@ -31,6 +31,8 @@ describe('TermsComponent sign-in', () => {
 
   /** The toasts shown so far, with their options, to press their buttons. */
   let toasts: OverlayOptions[];
+  /** What an overlay's entrance waits for: it shows, and its buttons can be tapped, before it has finished moving in. */
+  let presenting: Promise<void>;
   const overlay = (kind: string) => ({
     create: vi.fn(async (options: OverlayOptions) => ({
       present: async () => {
@@ -38,6 +40,7 @@ describe('TermsComponent sign-in', () => {
         events.push(`${kind}: ${options.message}${shown}`);
         if (kind === 'toast') {
           toasts.push(options);
+          await presenting;
         }
       },
       dismiss: async () => events.push(`${kind} closed`),
@@ -57,6 +60,7 @@ describe('TermsComponent sign-in', () => {
     auth = new AuthService(db, TestBed.inject(HttpClient));
     events = [];
     toasts = [];
+    presenting = Promise.resolve();
     const router = { navigateByUrl: async (url: string) => events.push(`navigate ${url}`) } as unknown as Router;
     screen = new TermsComponent(
       router,
@@ -176,6 +180,21 @@ describe('TermsComponent sign-in', () => {
     expect(await db.get('auth')).toMatchObject({ code: '5000123', date: acceptedAt });
     expect(auth.isLoggedIn$.value).toMatchObject({ isLoggedIn: true, code: '5000123' });
     expect(leavingHeld()).toBe(false);
+  });
+
+  it('stores the accepted sign-in when "Erneut versuchen" is tapped while its message is still moving in', async () => {
+    vi.spyOn(auth, 'saveDoc').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    let entered!: () => void;
+    presenting = new Promise((resolve) => (entered = resolve));
+    const first = screen.submit('5000123');
+    await vi.waitFor(() => backend.expectOne(registerUrl).flush({}));
+    await vi.waitFor(() => expect(events.at(-1)).toBe(`toast: ${SIGN_IN_MESSAGES.notStored} (until closed)`));
+
+    const retry = pressToastButton('Erneut versuchen');
+    entered();
+    await Promise.all([first, retry]);
+    await vi.waitFor(() => expect(events.at(-1)).toBe('navigate /units/unit-0'));
+    expect(auth.isLoggedIn$.value).toMatchObject({ isLoggedIn: true, code: '5000123' });
   });
 
   describe('a code whose earlier request got no answer', () => {

@@ -165,6 +165,8 @@ export class TermsComponent implements ViewDidEnter, OnDestroy, SignInScreen {
         this.keepAccepted({ code: error.code, date: error.date });
       }
       await loading.dismiss();
+      // Heard again before the message has finished moving in: its button can be tapped from its first frame.
+      this.signingIn = false;
       if (retry || error instanceof SessionSaveError) {
         await this.showNotStored(code);
       } else {
