@@ -3,7 +3,7 @@ import PouchDB from 'pouchdb-core';
 
 import { environment } from '../../environments/environment';
 import { pouchStorageName } from './indexed-db-reader';
-import { createLocalDatabase } from './local-database';
+import { createLocalDatabase } from './create-local-database';
 import { localDatabaseOptions } from './pouch-database';
 
 describe('createLocalDatabase', () => {
