@@ -83,7 +83,7 @@ describe('createLocalDatabase', () => {
       try {
         const db = createLocalDatabase(never);
         await expect(db.get('auth')).rejects.toMatchObject({ reason: 'storage refused' });
-        expect(error).toHaveBeenCalledWith('[LocalDatabase] creating the database failed:', expect.objectContaining({ reason: 'storage refused' }));
+        expect(error).toHaveBeenCalledWith('[LocalDatabase]', 'creating the database failed:', expect.objectContaining({ reason: 'storage refused' }));
       } finally {
         environment.appId = appId;
       }
