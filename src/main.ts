@@ -11,7 +11,7 @@ import { isPhoneBuild } from './environments/environment-settings';
 import { installSvgContainsFallback } from './app/core/svg-contains-fallback';
 import { StorageUnavailableError } from './app/datastore/storage-unavailable-error';
 import { isInsideAppShell } from './app/platform/shell-globals';
-import { ShellSplashScreen } from './app/platform/splash-screen';
+import { ShellSplashScreen } from './app/platform/shell-splash-screen';
 
 installSvgContainsFallback();
 

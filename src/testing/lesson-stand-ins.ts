@@ -1,10 +1,11 @@
 import { Provider } from '@angular/core';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 
-import { AppFiles, WebAppFiles } from '../app/platform/app-files';
+import { AppFiles } from '../app/platform/app-files';
 import { AppLifecycle } from '../app/platform/app-lifecycle';
 import { SystemBrowser } from '../app/platform/system-browser';
 import { TabLock } from '../app/platform/tab-lock';
+import { WebAppFiles } from '../app/platform/web-app-files';
 import { ExerciseOverlays } from './exercise-overlays';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeTabLock } from './fake-tab-lock';

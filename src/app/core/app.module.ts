@@ -4,7 +4,8 @@ import localeDe from '@angular/common/locales/de';
 import { inject, LOCALE_ID, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
 
-import { createLocalDatabase, LocalDatabase } from '../datastore/local-database';
+import { createLocalDatabase } from '../datastore/create-local-database';
+import { LocalDatabase } from '../datastore/local-database';
 import { UnitResponseCollection } from '../datastore/unit-response-collection';
 import { BreakAlarmCollection } from '../exercises/break-alarm/break-alarm-collection';
 import { GoalCollection } from '../exercises/goal/goal-collection';
@@ -21,13 +22,13 @@ import { TourService } from '../shell/tour/tour.service';
 import { APP_ROUTES } from './app-routes';
 import { AppRouteReuseStrategy } from './app-route-reuse-strategy';
 import { CoreModule } from './core.module';
-import { FirstScreen } from './first-screen';
+import { FirstScreen } from '../base/first-screen';
 import { ApiPrefixInterceptor } from './http/api-prefix.interceptor';
 import { CacheInterceptor } from './http/cache.interceptor';
 import { ErrorHandlerInterceptor } from './http/error-handler.interceptor';
 import { HttpCacheService } from './http/http-cache.service';
 import { HttpService } from './http/http.service';
-import { I18nService } from './i18n.service';
+import { I18nService } from '../i18n/i18n.service';
 import { provideIonic } from './provide-ionic';
 
 registerLocaleData(localeDe);

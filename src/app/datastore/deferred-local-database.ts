@@ -1,4 +1,4 @@
-import { onceUntilFailure } from '../core/once-until-failure';
+import { onceUntilFailure } from '../base/once-until-failure';
 import { IndexedDbReader, StoredDocument } from './indexed-db-reader';
 import type { LocalDatabase, RangeReadOptions } from './local-database';
 

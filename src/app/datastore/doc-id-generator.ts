@@ -1,6 +1,6 @@
 import { KEY_UUID } from './doc-id';
 import { DocumentFields } from './document';
-import { randomUuid } from '../core/random-uuid';
+import { randomUuid } from '../base/random-uuid';
 import { TypeInfo } from './record-type';
 import { SerializationHelper } from './serialization-helper';
 

@@ -3,12 +3,15 @@ import PouchDB from 'pouchdb-core';
 
 import { environment } from '../../environments/environment';
 import { isPhoneBuild } from '../../environments/environment-settings';
+import { Logger } from '../base/logger';
 import { registerNativeStorage } from './storage-adapter';
 import { StorageChoice } from './storage-choice';
 
 // Only the storage the app uses: no remote sync, replication or queries, which the all-in-one browser
 // build would bring along.
 PouchDB.plugin(IndexedDbAdapter);
+
+const log = new Logger('LocalDatabase');
 
 /**
  * Opens the app's database in PouchDB: SQLite storage inside the app shell, the browser's IndexedDB otherwise,
@@ -19,9 +22,11 @@ PouchDB.plugin(IndexedDbAdapter);
 export function openPouchDatabase(name: string): PouchDB.Database {
   const native = isPhoneBuild(environment) ? registerNativeStorage(PouchDB) : null;
   const db = new PouchDB(name, localDatabaseOptions(native));
+  // A plain line rather than the logger's info, which production leaves out: which storage a device uses is
+  // what a report from the field has to show.
   console.info(`[LocalDatabase] '${db.name}' on storage adapter '${adapterOf(db)}'${native ? '' : ' (browser default)'}`);
 
-  const reportFailure = (error: unknown): void => console.error('[LocalDatabase] creating the database failed:', error);
+  const reportFailure = (error: unknown): void => log.error('creating the database failed:', error);
   db.on('error', reportFailure);
   // PouchDB hands a failed open only to the operations that follow; one read brings it to light at once.
   db.info().catch(reportFailure);

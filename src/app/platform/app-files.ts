@@ -1,23 +1,5 @@
-import { Injectable } from '@angular/core';
-
-import { shellGlobals } from './shell-globals';
-
 /** Where the app's own packaged files lie on the device. */
 export abstract class AppFiles {
   /** Address of the installed app's directory, ending in "/"; empty where the files are served over the web. */
   abstract applicationDirectory(): string;
-}
-
-@Injectable()
-export class WebAppFiles extends AppFiles {
-  applicationDirectory(): string {
-    return '';
-  }
-}
-
-@Injectable()
-export class ShellAppFiles extends AppFiles {
-  applicationDirectory(): string {
-    return shellGlobals().cordova?.file?.applicationDirectory ?? '';
-  }
 }

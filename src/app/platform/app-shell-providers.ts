@@ -1,16 +1,29 @@
 import { EnvironmentProviders, makeEnvironmentProviders, Provider, Type } from '@angular/core';
 
-import { AppFiles, ShellAppFiles, WebAppFiles } from './app-files';
-import { AppLifecycle, ShellAppLifecycle, WebAppLifecycle } from './app-lifecycle';
-import { Keyboard, ShellKeyboard, WebKeyboard } from './keyboard';
+import { AppFiles } from './app-files';
+import { AppLifecycle } from './app-lifecycle';
+import { Keyboard } from './keyboard';
 import { LocalNotifications } from './local-notifications';
+import { ShellAppFiles } from './shell-app-files';
+import { ShellAppLifecycle } from './shell-app-lifecycle';
 import { isInsideAppShell } from './shell-globals';
+import { ShellKeyboard } from './shell-keyboard';
 import { ShellLocalNotifications } from './shell-local-notifications';
-import { ShellSplashScreen, SplashScreen, WebSplashScreen } from './splash-screen';
-import { ShellStatusBar, StatusBar, WebStatusBar } from './status-bar';
-import { ShellSystemBrowser, SystemBrowser, WebSystemBrowser } from './system-browser';
-import { ShellTabLock, TabLock } from './tab-lock';
+import { ShellSplashScreen } from './shell-splash-screen';
+import { ShellStatusBar } from './shell-status-bar';
+import { ShellSystemBrowser } from './shell-system-browser';
+import { ShellTabLock } from './shell-tab-lock';
+import { SplashScreen } from './splash-screen';
+import { StatusBar } from './status-bar';
+import { SystemBrowser } from './system-browser';
+import { TabLock } from './tab-lock';
+import { WebAppFiles } from './web-app-files';
+import { WebAppLifecycle } from './web-app-lifecycle';
+import { WebKeyboard } from './web-keyboard';
 import { WebLocalNotifications } from './web-local-notifications';
+import { WebSplashScreen } from './web-splash-screen';
+import { WebStatusBar } from './web-status-bar';
+import { WebSystemBrowser } from './web-system-browser';
 import { WebTabLock } from './web-tab-lock';
 
 /**

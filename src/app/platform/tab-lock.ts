@@ -1,5 +1,4 @@
-import { Injectable } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { Observable } from 'rxjs';
 
 /**
  * Whether this tab may work with the app. In a browser one device may open the app in several tabs at once, each
@@ -17,18 +16,4 @@ export abstract class TabLock {
 
   /** Work that must end before this tab hands the app over (answers not saved yet); the result lets go of it. */
   abstract beforeHandOver(work: () => Promise<unknown>): () => void;
-}
-
-/** The app shell runs one copy of the app: there is no other tab. */
-@Injectable()
-export class ShellTabLock extends TabLock {
-  readonly elsewhere$ = of(false);
-
-  start(): void {}
-
-  takeOver(): void {}
-
-  beforeHandOver(): () => void {
-    return () => undefined;
-  }
 }

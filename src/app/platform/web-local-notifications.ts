@@ -1,6 +1,9 @@
 import { Injectable, NgZone, OnDestroy } from '@angular/core';
 
+import { Logger } from '../base/logger';
 import { HeldNotification, LocalNotifications, NotificationRequest } from './local-notifications';
+
+const log = new Logger('WebLocalNotifications');
 
 export const WEB_NOTIFICATIONS_KEY = 'mirelda.localNotifications';
 
@@ -29,7 +32,7 @@ export class WebLocalNotifications extends LocalNotifications implements OnDestr
     }
   };
 
-  constructor(private readonly zone: NgZone) {
+  constructor(private readonly _zone: NgZone) {
     super();
     window.addEventListener('storage', this.onStorage);
     this.arm();
@@ -104,7 +107,7 @@ export class WebLocalNotifications extends LocalNotifications implements OnDestr
     }
     const next = Math.min(...pending.map((stored) => stored.at));
     const wait = Math.min(Math.max(next - Date.now(), 0), LONGEST_TIMEOUT);
-    this.zone.runOutsideAngular(() => {
+    this._zone.runOutsideAngular(() => {
       this.timer = setTimeout(() => this.deliverDue(), wait);
     });
   }
@@ -127,7 +130,7 @@ export class WebLocalNotifications extends LocalNotifications implements OnDestr
       new Notification(stored.title, { body: stored.text, tag: String(stored.id) });
     } catch (error) {
       // Some browsers (Chrome on Android) only show notifications through a service worker.
-      console.warn('The browser did not show the notification', stored.id, error);
+      log.warn('The browser did not show the notification', stored.id, error);
     }
   }
 }

@@ -3,7 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { BehaviorSubject, firstValueFrom, throwError, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { joinUrl } from '../core/http/join-url';
+import { joinUrl } from '../base/join-url';
 import { LocalDatabase } from '../datastore/local-database';
 import { StorageUnavailableError } from '../datastore/storage-unavailable-error';
 import { AuthDocument } from './auth-document';

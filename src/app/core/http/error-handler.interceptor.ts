@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { Logger } from '../logger';
+import { Logger } from '../../base/logger';
 
 const log = new Logger('ErrorHandlerInterceptor');
 

@@ -1,7 +1,7 @@
 import { HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
-import { Logger } from '../logger';
+import { Logger } from '../../base/logger';
 
 const log = new Logger('HttpCacheService');
 const CACHE_KEY = 'httpCache';

@@ -8,7 +8,7 @@ import { ModalController } from '@ionic/angular/standalone/providers/modal-contr
 import { addIcons } from 'ionicons';
 import { alarm } from 'ionicons/icons';
 
-import { Logger } from '../../core/logger';
+import { Logger } from '../../base/logger';
 import { LocalNotifications, NotificationRequest } from '../../platform/local-notifications';
 import { isInsideAppShell } from '../../platform/shell-globals';
 import { DateTextPipe } from '../shared/date-text.pipe';

@@ -6,9 +6,9 @@ import { IonButtons, IonContent, IonHeader, IonItem, IonItemDivider, IonItemGrou
 import { addIcons } from 'ionicons';
 import { alarm, calendar, expand, happy, helpBuoy, trophy } from 'ionicons/icons';
 
-import { Logger } from '../../core/logger';
+import { Logger } from '../../base/logger';
 import { UnitResponseCollection } from '../../datastore/unit-response-collection';
-import { DestroyableComponent } from '../../widgets/destroyable-component';
+import { DestroyableComponent } from '../../widgets/destroyable.component';
 import { EXERCISE_GROUPS, ExerciseGroup, ExerciseLink, unlockedGroups } from './exercise-groups';
 
 const log = new Logger('ExerciseList');

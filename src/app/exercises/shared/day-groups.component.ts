@@ -85,13 +85,13 @@ export class DayGroupsComponent implements AfterViewInit, DoCheck, OnDestroy {
   private destroyed = false;
 
   constructor(
-    private readonly host: ElementRef<HTMLElement>,
-    private readonly changes: ChangeDetectorRef,
-    private readonly zone: NgZone,
+    private readonly _host: ElementRef<HTMLElement>,
+    private readonly _changes: ChangeDetectorRef,
+    private readonly _zone: NgZone,
   ) {}
 
   async ngAfterViewInit(): Promise<void> {
-    const scroller = await this.host.nativeElement.closest('ion-content')?.getScrollElement?.();
+    const scroller = await this._host.nativeElement.closest('ion-content')?.getScrollElement?.();
     if (!scroller || this.destroyed) {
       return;
     }
@@ -99,10 +99,10 @@ export class DayGroupsComponent implements AfterViewInit, DoCheck, OnDestroy {
     // The window holds its place itself, alike in every browser: the browser's own anchoring would move the view
     // at each change above it, and measure those changes away.
     scroller.style.overflowAnchor = 'none';
-    this.zone.runOutsideAngular(() => {
+    this._zone.runOutsideAngular(() => {
       scroller.addEventListener('scroll', this.onScroll, { passive: true });
       this.resizes = new ResizeObserver(() => this.keepAnchor());
-      this.resizes.observe(this.host.nativeElement);
+      this.resizes.observe(this._host.nativeElement);
     });
   }
 
@@ -178,7 +178,7 @@ export class DayGroupsComponent implements AfterViewInit, DoCheck, OnDestroy {
   }
 
   private render(): void {
-    this.changes.detectChanges();
+    this._changes.detectChanges();
     this.groupsSeen = this.shown.groups;
   }
 
@@ -189,7 +189,7 @@ export class DayGroupsComponent implements AfterViewInit, DoCheck, OnDestroy {
   private pinAnchor(): void {
     this.keepAnchor();
     const viewTop = this.scroller!.getBoundingClientRect().top;
-    const elements = [...this.host.nativeElement.querySelectorAll('ion-item-group > *')];
+    const elements = [...this._host.nativeElement.querySelectorAll('ion-item-group > *')];
     const element = elements.find((candidate) => candidate.getBoundingClientRect().bottom > viewTop) ?? elements[0];
     this.anchor = element ? { element, at: this.contentTop(element) } : null;
   }

@@ -5,8 +5,8 @@ import { AlertController } from '@ionic/angular/standalone/providers/alert-contr
 import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 
-import { Logger } from '../../core/logger';
-import { DestroyableComponent } from '../../widgets/destroyable-component';
+import { Logger } from '../../base/logger';
+import { DestroyableComponent } from '../../widgets/destroyable.component';
 import { showSaveErrorAlert } from '../../widgets/save-error-alert';
 import { ExerciseCollection } from './exercise-collection';
 import type { ExerciseDialogType } from './exercise-dialog';
@@ -66,7 +66,7 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
     readonly modalCtrl: ModalController,
     readonly loadingCtrl: LoadingController,
     readonly alertCtrl: AlertController,
-    private readonly collection: ExerciseCollection<T>,
+    private readonly _collection: ExerciseCollection<T>,
     protected readonly _router: Router,
     protected readonly _platform: Platform,
   ) {
@@ -97,7 +97,7 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
   private async readEntries(): Promise<void> {
     let rest = false;
     try {
-      const page = await this.collection.getAll(null, this.firstPage() ?? -1, 0, true);
+      const page = await this._collection.getAll(null, this.firstPage() ?? -1, 0, true);
       this.entries = page.docs;
       this.afterRead(this.entries);
       rest = page.hasNext;
@@ -119,7 +119,7 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
   private async readRest(last: T): Promise<void> {
     await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
     try {
-      const all = await this.collection.getAll(null, -1, 0, true);
+      const all = await this._collection.getAll(null, -1, 0, true);
       this.entries.push(...all.docs.filter((entry) => entry._id! < last._id!));
       this.afterRead(this.entries);
     } catch (error) {
@@ -137,7 +137,7 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
   }
 
   async add(): Promise<void> {
-    const entry = this.collection.create(new Date());
+    const entry = this._collection.create(new Date());
     if (await this.editUntilStored(entry)) {
       this.addEntry(entry);
     }
@@ -180,7 +180,7 @@ export abstract class ExercisePage<T extends ExerciseRecord> extends Destroyable
     await overlay.present();
     try {
       await this.beforeSave(entry);
-      await this.collection.save(entry);
+      await this._collection.save(entry);
     } catch (error) {
       log.error('saving an entry failed', error);
       await overlay.dismiss();

@@ -26,7 +26,7 @@ export class LessonNotices {
   /** The notice shown or coming; null once it is gone, also when the participant closed it. */
   private shown: { notice: Notice } | null = null;
 
-  constructor(private readonly toasts: ToastController) {}
+  constructor(private readonly _toasts: ToastController) {}
 
   /** A save failed: said once, and again after the participant closed it or a save succeeded in between. */
   saveFailed(): void {
@@ -68,7 +68,7 @@ export class LessonNotices {
     this.current = this.current
       .then(async (previous) => {
         await previous?.dismiss();
-        const toast = await this.toasts.create({ message: LESSON_NOTICES[notice], position: 'bottom', ...options });
+        const toast = await this._toasts.create({ message: LESSON_NOTICES[notice], position: 'bottom', ...options });
         void toast.onDidDismiss().then(() => {
           if (this.shown === shown) {
             this.shown = null;

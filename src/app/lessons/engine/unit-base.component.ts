@@ -6,7 +6,7 @@ import { ToastController } from '@ionic/angular/standalone/providers/toast-contr
 import { takeUntil } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { Logger } from '../../core/logger';
+import { Logger } from '../../base/logger';
 import { UnitResponse } from '../../datastore/unit-response';
 import { UnitResponseCollection } from '../../datastore/unit-response-collection';
 import { UnitNotificationService } from '../../lesson-schedule/unit-notification.service';
@@ -14,7 +14,7 @@ import { AppFiles } from '../../platform/app-files';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { SystemBrowser } from '../../platform/system-browser';
 import { TabLock } from '../../platform/tab-lock';
-import { DestroyableComponent } from '../../widgets/destroyable-component';
+import { DestroyableComponent } from '../../widgets/destroyable.component';
 import { showSaveErrorAlert } from '../../widgets/save-error-alert';
 import { Track } from '../../widgets/audio-player/track';
 import { ChoiceOption } from '../../widgets/single-choice-input/choice-option';

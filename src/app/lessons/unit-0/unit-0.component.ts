@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonButton } from '@ionic/angular/standalone/directives/proxies';
 
-import { Logger } from '../../core/logger';
+import { Logger } from '../../base/logger';
 import { UnitResponse } from '../../datastore/unit-response';
 import { isLessonCommitted, weeklyLessonRanOut } from '../../lesson-schedule/lesson-status';
 import { provideLesson } from '../engine/provide-lesson';

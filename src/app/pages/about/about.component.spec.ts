@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { I18nService } from '../../core/i18n.service';
-import { TranslationService } from '../../core/translation.service';
-import { GERMAN_TRANSLATIONS } from '../../core/translations/de-DE';
+import { I18nService } from '../../i18n/i18n.service';
+import { TranslationService } from '../../i18n/translation.service';
+import { GERMAN_TRANSLATIONS } from '../../i18n/translations/de-DE';
 import { AboutComponent } from './about.component';
 
 describe('AboutComponent', () => {

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { code } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
-import { TranslatePipe } from '../../core/translate.pipe';
+import { TranslatePipe } from '../../i18n/translate.pipe';
 
 /** The app's name and version. */
 @Component({

@@ -2,10 +2,10 @@ import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular/common/types/ionic-lifecycle-hooks';
 
-import { TranslatePipe } from '../../core/translate.pipe';
+import { TranslatePipe } from '../../i18n/translate.pipe';
 import { UnitResponseCollection } from '../../datastore/unit-response-collection';
-import { StartUpElementsDirective } from '../../shell/start-up-elements.directive';
-import { StartUpRouterLinkDirective } from '../../shell/start-up-router-link.directive';
+import { StartUpElementsDirective } from '../../base/start-up-elements.directive';
+import { StartUpRouterLinkDirective } from '../../base/start-up-router-link.directive';
 import { isLessonCommitted, lessonStatus, lessonWeek } from '../../lesson-schedule/lesson-status';
 import { UnitNotificationService } from '../../lesson-schedule/unit-notification.service';
 import { TourService, TourStep } from '../../shell/tour/tour.service';

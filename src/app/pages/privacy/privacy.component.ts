@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone/directives/proxies';
 
 import { STUDY_SETTINGS } from '../../../environments/study-settings';
-import { BackToHomeComponent } from '../../widgets/back-to-home-component';
+import { BackToHomeComponent } from '../../widgets/back-to-home.component';
 
 /** Explains that what the participant enters stays on the phone, and whom to ask. */
 @Component({

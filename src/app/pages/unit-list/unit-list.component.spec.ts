@@ -6,13 +6,13 @@ import { Subscription } from 'rxjs';
 
 import { createMemoryDatabase } from '../../../testing/memory-database';
 import { FakeLocalNotifications } from '../../../testing/fake-local-notifications';
-import { LessonCode } from '../../core/lesson-code';
+import { LessonCode } from '../../lessons/lesson-code';
 import { LocalDatabase } from '../../datastore/local-database';
 import { UnitResponseCollection } from '../../datastore/unit-response-collection';
 import { UnitNotificationService } from '../../lesson-schedule/unit-notification.service';
 import { LocalNotifications } from '../../platform/local-notifications';
 import { AuthService } from '../../session/auth.service';
-import { BACK_BUTTON_PRIORITY } from '../../widgets/destroyable-component';
+import { BACK_BUTTON_PRIORITY } from '../../widgets/destroyable.component';
 import { UnitListComponent } from './unit-list.component';
 
 // Monday 16 March 2026, 14:00 in Berlin; summer time begins on day 13, Sunday 29 March.

@@ -7,11 +7,11 @@ import { IonRouterLink } from '@ionic/angular/standalone/navigation/router-link-
 import { addIcons } from 'ionicons';
 import { alarm, book, checkmark, folder } from 'ionicons/icons';
 
-import { LessonCode } from '../../core/lesson-code';
+import { LessonCode } from '../../lessons/lesson-code';
 import { UnitResponseCollection } from '../../datastore/unit-response-collection';
 import { isLessonCommitted, lessonStatus, lessonWeek, weeklyLessonRanOut } from '../../lesson-schedule/lesson-status';
 import { UnitNotificationService } from '../../lesson-schedule/unit-notification.service';
-import { BackToHomeComponent } from '../../widgets/back-to-home-component';
+import { BackToHomeComponent } from '../../widgets/back-to-home.component';
 import { prefetchScreenTransition } from './screen-transition-code';
 
 type ScheduledLesson = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;

@@ -4,8 +4,8 @@ import { IonInput } from '@ionic/angular/standalone/directives/input';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
-import { defineListElements } from '../../shell/list-elements';
-import { StartUpElementsDirective } from '../../shell/start-up-elements.directive';
+import { defineListElements } from '../../base/list-elements';
+import { StartUpElementsDirective } from '../../base/start-up-elements.directive';
 import { SignInElementsDirective } from './sign-in-elements.directive';
 
 /** What the form works on: the sign-in screen's entry and its sign-in. */

@@ -4,10 +4,10 @@ import type { ViewDidEnter } from '@ionic/angular/common/types/ionic-lifecycle-h
 import type Swiper from 'swiper';
 
 import { STUDY_SETTINGS } from '../../../environments/study-settings';
-import { afterNextPaint } from '../../core/after-next-paint';
-import { onceUntilFailure } from '../../core/once-until-failure';
-import { TranslatePipe } from '../../core/translate.pipe';
-import { StartUpElementsDirective } from '../../shell/start-up-elements.directive';
+import { afterNextPaint } from '../../base/after-next-paint';
+import { onceUntilFailure } from '../../base/once-until-failure';
+import { TranslatePipe } from '../../i18n/translate.pipe';
+import { StartUpElementsDirective } from '../../base/start-up-elements.directive';
 import { AuthService } from '../auth.service';
 import { SessionSaveError } from '../session-save-error';
 import { SignInElementsDirective } from './sign-in-elements.directive';

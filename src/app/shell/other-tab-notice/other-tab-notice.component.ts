@@ -18,7 +18,7 @@ export class OtherTabNoticeComponent implements AfterViewInit {
   /** After "Hier weiterarbeiten", until the other tab has handed over and the page reloads. */
   takingOver = false;
 
-  constructor(private readonly tabLock: TabLock) {}
+  constructor(private readonly _tabLock: TabLock) {}
 
   ngAfterViewInit(): void {
     this.dialog.nativeElement.showModal();
@@ -31,6 +31,6 @@ export class OtherTabNoticeComponent implements AfterViewInit {
 
   continueHere(): void {
     this.takingOver = true;
-    this.tabLock.takeOver();
+    this._tabLock.takeOver();
   }
 }

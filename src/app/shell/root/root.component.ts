@@ -5,17 +5,17 @@ import { Platform } from '@ionic/angular/common/providers/platform';
 import { filter, first, firstValueFrom, merge } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { FirstScreen } from '../../core/first-screen';
-import { preloadMarkedRoutes } from '../../core/first-screen-preloading';
-import { I18nService } from '../../core/i18n.service';
-import { Logger } from '../../core/logger';
-import { TranslationService } from '../../core/translation.service';
+import { FirstScreen } from '../../base/first-screen';
+import { preloadMarkedRoutes } from './first-screen-preloading';
+import { I18nService } from '../../i18n/i18n.service';
+import { Logger } from '../../base/logger';
+import { TranslationService } from '../../i18n/translation.service';
 import { Keyboard } from '../../platform/keyboard';
 import { isInsideAppShell } from '../../platform/shell-globals';
 import { SplashScreen } from '../../platform/splash-screen';
 import { StatusBar } from '../../platform/status-bar';
 import { TabLock } from '../../platform/tab-lock';
-import { StartUpElementsDirective } from '../start-up-elements.directive';
+import { StartUpElementsDirective } from '../../base/start-up-elements.directive';
 import { StartUpNavComponent } from '../start-up-nav.component';
 import { TourService } from '../tour/tour.service';
 
@@ -38,8 +38,8 @@ export class RootComponent implements OnInit {
   @ViewChild('tour', { static: true, read: ViewContainerRef }) private tourLayer!: ViewContainerRef;
   /** Where the notice goes that another tab works with the app. */
   @ViewChild('otherTab', { static: true, read: ViewContainerRef }) private otherTabLayer!: ViewContainerRef;
-  private readonly tour = inject(TourService);
-  private readonly tabLock = inject(TabLock);
+  private readonly _tour = inject(TourService);
+  private readonly _tabLock = inject(TabLock);
   /** The tail of the root stack's screen changes; each starts when the one before it has ended. */
   private navChanges: Promise<void> = Promise.resolve();
 
@@ -53,7 +53,7 @@ export class RootComponent implements OnInit {
     private readonly statusBar: StatusBar,
     private readonly splashScreen: SplashScreen,
     private readonly i18nService: I18nService,
-    private readonly firstScreen: FirstScreen,
+    private readonly _firstScreen: FirstScreen,
   ) {}
 
   ngOnInit(): void {
@@ -72,24 +72,24 @@ export class RootComponent implements OnInit {
       this.onPlatformReady();
       await firstScreen;
       this.splashScreen.hide();
-      this.firstScreen.shownNow();
+      this._firstScreen.shownNow();
     });
     // Fetched ahead once the first screen stands: the pages home leads to, and the tour, so that the tour after
     // the introduction shows without waiting for it.
-    void this.firstScreen.shown.then(() => {
+    void this._firstScreen.shown.then(() => {
       preloadMarkedRoutes(this.router.config);
       loadTourLayer().catch(() => undefined);
     });
     // Another tab that has the app is found once this one's first screen stands.
-    void this.firstScreen.shown.then(() => this.tabLock.start());
-    this.tabLock.elsewhere$.pipe(filter(Boolean), first()).subscribe(() => {
+    void this._firstScreen.shown.then(() => this._tabLock.start());
+    this._tabLock.elsewhere$.pipe(filter(Boolean), first()).subscribe(() => {
       void loadOtherTabNotice().then(
         (notice) => this.otherTabLayer.createComponent(notice),
         (error: unknown) => log.error('The notice of the other tab could not be loaded', error),
       );
     });
     // The tour runs once, after the introduction: its layer is made when a tour starts (and picks up its first step).
-    this.tour.step$.pipe(first()).subscribe(() => {
+    this._tour.step$.pipe(first()).subscribe(() => {
       void loadTourLayer().then(
         (layer) => this.tourLayer.createComponent(layer),
         (error: unknown) => log.error('The tour could not be loaded', error),

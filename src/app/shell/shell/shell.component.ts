@@ -3,11 +3,11 @@ import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { menuController } from '@ionic/core/components';
 import { filter, Subscription } from 'rxjs';
 
-import { FirstScreen } from '../../core/first-screen';
-import { Logger } from '../../core/logger';
-import { onceUntilFailure } from '../../core/once-until-failure';
-import { TranslatePipe } from '../../core/translate.pipe';
-import { StartUpElementsDirective } from '../start-up-elements.directive';
+import { FirstScreen } from '../../base/first-screen';
+import { Logger } from '../../base/logger';
+import { onceUntilFailure } from '../../base/once-until-failure';
+import { TranslatePipe } from '../../i18n/translate.pipe';
+import { StartUpElementsDirective } from '../../base/start-up-elements.directive';
 import { StartUpNavComponent } from '../start-up-nav.component';
 
 export interface MenuEntry {
@@ -33,7 +33,7 @@ const MENU_BESIDE_SCREEN = '(min-width: 992px)';
 const log = new Logger('Shell');
 
 /** The elements of the menu's entries, loaded once for every shell; a failed load is tried again at the next opening. */
-const loadMenuElements = onceUntilFailure(() => import('../list-elements').then((m) => m.defineListElements()));
+const loadMenuElements = onceUntilFailure(() => import('../../base/list-elements').then((m) => m.defineListElements()));
 
 /** Side menu beside an inner stack whose one screen follows the deepest route below the shell route. */
 @Component({

@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { AfterViewInit, afterNextRender, Component, DOCUMENT, ElementRef, Inject, Injector, NgZone, ViewChild } from '@angular/core';
 import { combineLatest, EMPTY, filter, fromEvent, map, Observable, of, shareReplay, startWith, switchMap, takeUntil } from 'rxjs';
 
-import { DestroyableComponent } from '../../widgets/destroyable-component';
+import { DestroyableComponent } from '../../widgets/destroyable.component';
 import { ResizeService } from './resize.service';
 import { TourDialogComponent } from './tour-dialog.component';
 import { placeTourDialog, TourCoords, tourCoords, TourRect, tourClipPath } from './tour-placement';

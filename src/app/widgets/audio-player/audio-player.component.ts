@@ -6,7 +6,7 @@ import type { RangeCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { pause, play } from 'ionicons/icons';
 
-import { Logger } from '../../core/logger';
+import { Logger } from '../../base/logger';
 import { Track } from './track';
 
 const log = new Logger('AudioPlayer');

@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, ElementRef, inject, Input, NgZone, OnChanges, OnDestroy, SimpleChanges, ViewChild } from '@angular/core';
 
-import { Logger } from '../../core/logger';
+import { Logger } from '../../base/logger';
 import { BarChartBar } from './bar-chart-bar';
 import { barChartConfig, describeBars, scaleMax } from './bar-chart-config';
 import { CHART_LIBRARY, DrawnChart } from './chart-loader';

@@ -1,6 +1,6 @@
 import { FormControl } from '@angular/forms';
 
-import { randomUuid } from '../../core/random-uuid';
+import { randomUuid } from '../../base/random-uuid';
 import { selectedValidator } from './selected-validator';
 
 describe('selectedValidator', () => {

@@ -27,9 +27,9 @@ export class SmileyComponent implements OnChanges, OnDestroy {
   private request?: Subscription;
 
   constructor(
-    private readonly http: HttpClient,
-    private readonly sanitizer: DomSanitizer,
-    private readonly errorHandler: ErrorHandler,
+    private readonly _http: HttpClient,
+    private readonly _sanitizer: DomSanitizer,
+    private readonly _errorHandler: ErrorHandler,
   ) {}
 
   ngOnChanges(): void {
@@ -52,10 +52,10 @@ export class SmileyComponent implements OnChanges, OnDestroy {
     this.state = state;
     // Only the newest picture may land; an answer for an older one is dropped with its request.
     this.request?.unsubscribe();
-    this.request = this.http.get(url, { responseType: 'text' }).subscribe({
-      next: (svg) => (this.picture = OWN_PICTURES.has(url) ? this.sanitizer.bypassSecurityTrustHtml(svg) : svg),
+    this.request = this._http.get(url, { responseType: 'text' }).subscribe({
+      next: (svg) => (this.picture = OWN_PICTURES.has(url) ? this._sanitizer.bypassSecurityTrustHtml(svg) : svg),
       // Reported like any uncaught failure; the old picture stays.
-      error: (error: unknown) => this.errorHandler.handleError(error),
+      error: (error: unknown) => this._errorHandler.handleError(error),
     });
   }
 }

@@ -3,7 +3,7 @@ import PouchDB from 'pouchdb-core';
 
 import { environment } from '../../environments/environment';
 import { pouchStorageName } from './indexed-db-reader';
-import { createLocalDatabase } from './local-database';
+import { createLocalDatabase } from './create-local-database';
 import { localDatabaseOptions } from './pouch-database';
 
 describe('createLocalDatabase', () => {
@@ -83,7 +83,7 @@ describe('createLocalDatabase', () => {
       try {
         const db = createLocalDatabase(never);
         await expect(db.get('auth')).rejects.toMatchObject({ reason: 'storage refused' });
-        expect(error).toHaveBeenCalledWith('[LocalDatabase] creating the database failed:', expect.objectContaining({ reason: 'storage refused' }));
+        expect(error).toHaveBeenCalledWith('[LocalDatabase]', 'creating the database failed:', expect.objectContaining({ reason: 'storage refused' }));
       } finally {
         environment.appId = appId;
       }

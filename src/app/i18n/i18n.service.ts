@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { Logger } from './logger';
+import { Logger } from '../base/logger';
 import { TranslationService } from './translation.service';
 import { GERMAN_TRANSLATIONS } from './translations/de-DE';
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { lessonScreenLoader } from './app-routes';
+import { lessonScreenLoader } from './lesson-routes';
 
 /**
  * Fetches a lesson screen's code before the participant opens it. The router's own load of the lesson then finds

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/common';
 import { Subject, Subscription } from 'rxjs';
 
-import { BACK_BUTTON_PRIORITY, DestroyableComponent } from './destroyable-component';
+import { BACK_BUTTON_PRIORITY, DestroyableComponent } from './destroyable.component';
 
 @Component({ selector: 'v19k-test-screen', template: '' })
 class ScreenComponent extends DestroyableComponent {

@@ -2,7 +2,7 @@ import { Directive } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 
-import { DestroyableComponent } from './destroyable-component';
+import { DestroyableComponent } from './destroyable.component';
 
 /** A screen whose hardware back button leads to `home`, from its creation until it is destroyed. */
 @Directive()
