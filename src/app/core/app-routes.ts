@@ -4,7 +4,7 @@ import { mapToCanActivate, Route, Routes } from '@angular/router';
 import { HomeComponent } from '../pages/home/home.component';
 import { AuthGuard } from '../session/auth.guard';
 import { IntroGuard } from '../session/intro.guard';
-import { Unit0CompleteGuard } from '../session/unit0-complete.guard';
+import { Unit0CompleteGuard } from '../lesson-schedule/unit0-complete.guard';
 import { markForTranslation } from './mark-for-translation';
 import { RouteHelper } from './route-helper';
 

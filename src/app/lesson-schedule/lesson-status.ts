@@ -12,9 +12,6 @@ export interface LessonStatus {
   readonly expired: boolean;
 }
 
-/** The weekly lessons whose running out unfinished ends the training; the time-management lesson is an extra. */
-export const WEEKLY_LESSONS: readonly string[] = ['unit-1', 'unit-2', 'unit-3', 'unit-4', 'unit-5', 'unit-6', 'unit-7'];
-
 /** A lesson is finished once its stored response exists and carries a commit date. */
 export function isLessonCommitted(response: { readonly dateCommitted?: Date | string | null } | null | undefined): boolean {
   return response?.dateCommitted != null;
@@ -37,14 +34,12 @@ export function lessonWeek(dates: Readonly<Record<string, LessonWeek>>, unitId: 
   return Object.hasOwn(dates, unitId) ? dates[unitId] : undefined;
 }
 
-/**
- * Whether a weekly lesson has run out unfinished at `now`. From then on no further lesson opens and no
- * notification is due any more.
- */
-export function weeklyLessonRanOut(
-  dates: Readonly<Record<string, LessonWeek>>,
-  committed: (unitId: string) => boolean,
-  now: Date,
-): boolean {
-  return WEEKLY_LESSONS.some((unitId) => !committed(unitId) && lessonStatus(lessonWeek(dates, unitId), now).expired);
+/** Whether lesson `unitId` is inside its week of the schedule `dates` at `now`. */
+export function isLessonActive(dates: Readonly<Record<string, LessonWeek>>, unitId: string, now: Date): boolean {
+  return lessonStatus(lessonWeek(dates, unitId), now).active;
+}
+
+/** Whether the week of lesson `unitId` in the schedule `dates` has ended at `now`. */
+export function isLessonExpired(dates: Readonly<Record<string, LessonWeek>>, unitId: string, now: Date): boolean {
+  return lessonStatus(lessonWeek(dates, unitId), now).expired;
 }

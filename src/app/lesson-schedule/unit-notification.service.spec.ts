@@ -189,7 +189,7 @@ describe('UnitNotificationService', () => {
     it('logs each planned notice with its title and time', async () => {
       vi.setSystemTime(at(SPRING_SIGN_IN, 53, 12));
       await service.registerNotifications();
-      expect(console.info).toHaveBeenCalledWith(`Scheduling Notification "Zusatzlektion Zeitmanagement läuft ab!" at ${at(SPRING_SIGN_IN, 54, 9).toString()}`);
+      expect(console.info).toHaveBeenCalledWith('[UnitNotificationService]', `Scheduling Notification "Zusatzlektion Zeitmanagement läuft ab!" at ${at(SPRING_SIGN_IN, 54, 9).toString()}`);
     });
 
     it('does nothing while nobody is signed in', async () => {
@@ -210,7 +210,7 @@ describe('UnitNotificationService', () => {
       await service.cancelReminder('unit-3');
       expect(notifications.cancelled).toEqual([5]);
       expect(notifications.held.has(4)).toBe(true);
-      expect(console.info).toHaveBeenCalledWith(`Canceling Notification "Lektion 3 läuft ab!" at ${new Date(2026, 3, 4, 9).toString()}`);
+      expect(console.info).toHaveBeenCalledWith('[UnitNotificationService]', `Canceling Notification "Lektion 3 läuft ab!" at ${new Date(2026, 3, 4, 9).toString()}`);
     });
 
     it.each(['unit-0', 'unit-9', 'constructor'])('completes at once for %s, which has no reminder', async (unitId) => {

@@ -1,11 +1,13 @@
 import { Injectable } from '@angular/core';
 
+import { Logger } from '../core/logger';
 import { LocalNotifications, NotificationRequest } from '../platform/local-notifications';
 import { AuthService } from '../session/auth.service';
+import { COURSE, NOTICE_TEXT, REMINDER_TEXT } from './course';
 import { UnitDates, UnitNotificationEntry } from './unit-schedule';
 
-const NOTICE_TEXT = 'Setze jetzt das Stressbewältigungstraining fort!';
-const REMINDER_TEXT = 'Du hast nur noch bis morgen Abend Zeit, die aktuelle Lektion zu absolvieren!';
+const log = new Logger('UnitNotificationService');
+
 const NOTICE_HOUR = 9;
 const DAYS_OPEN = 7;
 
@@ -17,28 +19,10 @@ function localDay(date: Date, days: number, hour = 0): Date {
 /** The weekly lesson schedule that starts on the day of sign-in, and the local notifications that go with it. */
 @Injectable({ providedIn: 'root' })
 export class UnitNotificationService {
-  static readonly NOTIFICATIONS: Readonly<Record<string, UnitNotificationEntry>> = {
-    'unit-1': { offset: 0, reminder: { id: 1, delay: 5 } },
-    'unit-2': { offset: 7, notification: { id: 2, delay: 7 }, reminder: { id: 3, delay: 12 } },
-    'unit-3': { offset: 14, notification: { id: 4, delay: 14 }, reminder: { id: 5, delay: 19 } },
-    'unit-4': { offset: 21, notification: { id: 6, delay: 21 }, reminder: { id: 7, delay: 26 } },
-    'unit-5': { offset: 28, notification: { id: 8, delay: 28 }, reminder: { id: 9, delay: 33 } },
-    'unit-6': { offset: 35, notification: { id: 10, delay: 35 }, reminder: { id: 11, delay: 40 } },
-    'unit-7': { offset: 42, notification: { id: 12, delay: 42 }, reminder: { id: 13, delay: 47 } },
-    'unit-8': { offset: 49, notification: { id: 14, delay: 49 }, reminder: { id: 15, delay: 54 } },
-  };
-
-  /** How the notices name each lesson. */
-  private static readonly LESSON_NAMES: Readonly<Record<string, string>> = {
-    'unit-1': 'Lektion 1',
-    'unit-2': 'Lektion 2',
-    'unit-3': 'Lektion 3',
-    'unit-4': 'Lektion 4',
-    'unit-5': 'Lektion 5',
-    'unit-6': 'Lektion 6',
-    'unit-7': 'Lektion 7',
-    'unit-8': 'Zusatzlektion Zeitmanagement',
-  };
+  /** The schedule of the course, keyed by lesson id. */
+  static readonly NOTIFICATIONS: Readonly<Record<string, UnitNotificationEntry>> = Object.fromEntries(
+    COURSE.flatMap((lesson) => (lesson.schedule ? [[lesson.unitId, lesson.schedule]] : [])),
+  );
 
   constructor(
     private readonly _localNotifications: LocalNotifications,
@@ -70,10 +54,10 @@ export class UnitNotificationService {
     const now = Date.now();
     try {
       let granted = await this._localNotifications.hasPermission();
-      console.info('Notification permission:', granted);
+      log.info('Notification permission:', granted);
       if (!granted) {
         granted = await this._localNotifications.requestPermission();
-        console.info('Notification permission requested:', granted);
+        log.info('Notification permission requested:', granted);
       }
       if (!granted) {
         return;
@@ -83,18 +67,18 @@ export class UnitNotificationService {
       try {
         held = await this._localNotifications.getIds();
       } catch (error) {
-        console.error('Could not list the held notifications', error);
+        log.error('Could not list the held notifications', error);
       }
 
       const requests = this._createNotifications(state.date).filter(
         (request) => !held.includes(request.id) && request.at.getTime() > now,
       );
       for (const request of requests) {
-        console.info(`Scheduling Notification "${request.title}" at ${request.at.toString()}`);
+        log.info(`Scheduling Notification "${request.title}" at ${request.at.toString()}`);
       }
       await this._localNotifications.schedule(requests);
     } catch (error) {
-      console.error('Could not schedule the lesson notifications', error);
+      log.error('Could not schedule the lesson notifications', error);
     }
   }
 
@@ -108,11 +92,11 @@ export class UnitNotificationService {
     try {
       const held = await this._localNotifications.get(reminder.id);
       if (held) {
-        console.info(`Canceling Notification "${held.title}" at ${new Date(held.at * 1000).toString()}`);
+        log.info(`Canceling Notification "${held.title}" at ${new Date(held.at * 1000).toString()}`);
         await this._localNotifications.cancel(reminder.id);
       }
     } catch (error) {
-      console.error(`Could not cancel the reminder of ${unitId}`, error);
+      log.error(`Could not cancel the reminder of ${unitId}`, error);
     }
   }
 
@@ -121,15 +105,16 @@ export class UnitNotificationService {
     return this._localNotifications.cancelAll();
   }
 
-  /** The fifteen lesson notices for a sign-in, each at 09:00 local time of its day, in id order. */
+  /** The fifteen lesson notices for a sign-in, each at 09:00 local time of its day, in id order; the lessons' titles name them. */
   _createNotifications(signInDate: Date): NotificationRequest[] {
     const requests: NotificationRequest[] = [];
-    for (const [unitId, entry] of Object.entries(UnitNotificationService.NOTIFICATIONS)) {
-      const name = UnitNotificationService.LESSON_NAMES[unitId];
-      if (entry.notification) {
-        requests.push(this.request(entry.notification.id, `${name} ist verfügbar!`, NOTICE_TEXT, signInDate, entry.notification.delay));
+    for (const { title, schedule } of COURSE) {
+      if (schedule?.notification) {
+        requests.push(this.request(schedule.notification.id, `${title} ist verfügbar!`, NOTICE_TEXT, signInDate, schedule.notification.delay));
       }
-      requests.push(this.request(entry.reminder.id, `${name} läuft ab!`, REMINDER_TEXT, signInDate, entry.reminder.delay));
+      if (schedule) {
+        requests.push(this.request(schedule.reminder.id, `${title} läuft ab!`, REMINDER_TEXT, signInDate, schedule.reminder.delay));
+      }
     }
     return requests.sort((a, b) => a.id - b.id);
   }
