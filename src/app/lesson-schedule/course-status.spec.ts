@@ -1,7 +1,7 @@
 import { requireBerlinTime } from '../../testing/berlin-time';
 import { COURSE } from './course';
 import { courseStatus, StoredLessonResponse } from './course-status';
-import { LessonWeek } from './lesson-status';
+import { UnitDates } from './unit-schedule';
 
 // Monday 16 March 2026, 14:00 in Berlin; summer time begins at 02:00 on day 13, Sunday 29 March.
 const SIGN_IN = new Date(2026, 2, 16, 14, 0);
@@ -9,7 +9,7 @@ const SIGN_IN = new Date(2026, 2, 16, 14, 0);
 const onDay = (day: number, hours = 12, minutes = 0, seconds = 0, ms = 0) => new Date(2026, 2, 16 + day, hours, minutes, seconds, ms);
 
 /** The weeks of that sign-in, local midnights seven calendar days apart, as the schedule gives them. */
-const DATES: Record<string, LessonWeek> = Object.fromEntries(
+const DATES: Record<string, UnitDates> = Object.fromEntries(
   COURSE.flatMap(({ unitId, schedule }) =>
     schedule ? [[unitId, { scheduled: onDay(schedule.offset, 0), expired: onDay(schedule.offset + 7, 0) }]] : [],
   ),

@@ -1,5 +1,6 @@
 import { COURSE, CourseLesson } from './course';
-import { isLessonCommitted, LessonWeek, lessonStatus, lessonWeek } from './lesson-status';
+import { isLessonCommitted, lessonStatus, lessonWeek } from './lesson-status';
+import { UnitDates } from './unit-schedule';
 
 /** What the course needs of a stored lesson response. */
 export interface StoredLessonResponse {
@@ -38,7 +39,7 @@ export interface CourseStatus {
  */
 export function courseStatus(
   responses: readonly StoredLessonResponse[],
-  dates: Readonly<Record<string, LessonWeek>>,
+  dates: Readonly<Record<string, UnitDates>>,
   now: Date,
 ): CourseStatus {
   const lessons: LessonState[] = [];

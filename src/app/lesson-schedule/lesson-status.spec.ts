@@ -1,7 +1,8 @@
-import { isLessonCommitted, LessonWeek, lessonStatus } from './lesson-status';
+import { isLessonCommitted, lessonStatus } from './lesson-status';
+import { UnitDates } from './unit-schedule';
 
 // Local midnights; the second week spans the start of daylight-saving time (30 March 2025 in Berlin).
-const week = (from: string, to: string): LessonWeek => ({ scheduled: new Date(`${from}T00:00:00`), expired: new Date(`${to}T00:00:00`) });
+const week = (from: string, to: string): UnitDates => ({ scheduled: new Date(`${from}T00:00:00`), expired: new Date(`${to}T00:00:00`) });
 const PLAIN = week('2025-05-05', '2025-05-12');
 const DST = week('2025-03-24', '2025-03-31');
 const at = (base: Date, ms: number) => new Date(base.getTime() + ms);

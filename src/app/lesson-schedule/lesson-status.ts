@@ -1,8 +1,4 @@
-/** The week of the schedule in which a lesson may be done: it opens at `scheduled` and runs out at `expired`. */
-export interface LessonWeek {
-  readonly scheduled: Date;
-  readonly expired: Date;
-}
+import { UnitDates } from './unit-schedule';
 
 /** Where one lesson's week stands at one instant: what the home badge and the lesson list need to know. */
 export interface LessonStatus {
@@ -21,7 +17,7 @@ export function isLessonCommitted(response: { readonly dateCommitted?: Date | st
  * A lesson's status at `now`, compared to the millisecond. Without a week (nobody signed in, or a lesson
  * outside the schedule) it is neither active nor expired.
  */
-export function lessonStatus(week: LessonWeek | undefined, now: Date): LessonStatus {
+export function lessonStatus(week: UnitDates | undefined, now: Date): LessonStatus {
   const time = now.getTime();
   return {
     active: week !== undefined && week.scheduled.getTime() < time && time < week.expired.getTime(),
@@ -30,16 +26,16 @@ export function lessonStatus(week: LessonWeek | undefined, now: Date): LessonSta
 }
 
 /** The week of `unitId` in a schedule such as `UnitNotificationService.getDates()` gives; none for a lesson outside it. */
-export function lessonWeek(dates: Readonly<Record<string, LessonWeek>>, unitId: string): LessonWeek | undefined {
+export function lessonWeek(dates: Readonly<Record<string, UnitDates>>, unitId: string): UnitDates | undefined {
   return Object.hasOwn(dates, unitId) ? dates[unitId] : undefined;
 }
 
 /** Whether lesson `unitId` is inside its week of the schedule `dates` at `now`. */
-export function isLessonActive(dates: Readonly<Record<string, LessonWeek>>, unitId: string, now: Date): boolean {
+export function isLessonActive(dates: Readonly<Record<string, UnitDates>>, unitId: string, now: Date): boolean {
   return lessonStatus(lessonWeek(dates, unitId), now).active;
 }
 
 /** Whether the week of lesson `unitId` in the schedule `dates` has ended at `now`. */
-export function isLessonExpired(dates: Readonly<Record<string, LessonWeek>>, unitId: string, now: Date): boolean {
+export function isLessonExpired(dates: Readonly<Record<string, UnitDates>>, unitId: string, now: Date): boolean {
   return lessonStatus(lessonWeek(dates, unitId), now).expired;
 }
