@@ -10,8 +10,8 @@ const onDay = (day: number, hours = 12, minutes = 0, seconds = 0, ms = 0) => new
 
 /** The weeks of that sign-in, local midnights seven calendar days apart, as the schedule gives them. */
 const DATES: Record<string, UnitDates> = Object.fromEntries(
-  COURSE.flatMap(({ unitId, schedule }) =>
-    schedule ? [[unitId, { scheduled: onDay(schedule.offset, 0), expired: onDay(schedule.offset + 7, 0) }]] : [],
+  COURSE.flatMap(({ unitId, week }) =>
+    week === undefined ? [] : [[unitId, { scheduled: onDay(7 * (week - 1), 0), expired: onDay(7 * week, 0) }]],
   ),
 );
 

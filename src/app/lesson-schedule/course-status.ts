@@ -45,19 +45,19 @@ export function courseStatus(
   const lessons: LessonState[] = [];
   let previousScheduled: LessonState | undefined;
   for (const lesson of COURSE) {
-    const week = lesson.schedule ? lessonWeek(dates, lesson.unitId) : undefined;
-    const { active, expired } = lessonStatus(week, now);
+    const scheduled = lesson.week !== undefined;
+    const { active, expired } = lessonStatus(scheduled ? lessonWeek(dates, lesson.unitId) : undefined, now);
     const committed = lesson.completable && isLessonCommitted(responses.find((response) => response.unitId === lesson.unitId));
-    const available = !lesson.schedule || ((previousScheduled?.committed ?? true) && (active || committed));
+    const available = !scheduled || ((previousScheduled?.committed ?? true) && (active || committed));
     const state: LessonState = { lesson, active, committed, available, ranOut: expired && !committed };
     lessons.push(state);
-    if (lesson.schedule) {
+    if (scheduled) {
       previousScheduled = state;
     }
   }
   return {
     lessons,
-    showBadge: lessons.some((state) => state.lesson.schedule && state.active && !state.committed),
+    showBadge: lessons.some((state) => state.active && !state.committed),
     trainingEnded: lessons.some((state) => !state.lesson.extra && state.ranOut),
   };
 }

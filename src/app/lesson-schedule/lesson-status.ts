@@ -34,8 +34,3 @@ export function lessonWeek(dates: Readonly<Record<string, UnitDates>>, unitId: s
 export function isLessonActive(dates: Readonly<Record<string, UnitDates>>, unitId: string, now: Date): boolean {
   return lessonStatus(lessonWeek(dates, unitId), now).active;
 }
-
-/** Whether the week of lesson `unitId` in the schedule `dates` has ended at `now`. */
-export function isLessonExpired(dates: Readonly<Record<string, UnitDates>>, unitId: string, now: Date): boolean {
-  return lessonStatus(lessonWeek(dates, unitId), now).expired;
-}

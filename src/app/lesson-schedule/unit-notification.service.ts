@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Logger } from '../core/logger';
 import { LocalNotifications, NotificationRequest } from '../platform/local-notifications';
 import { AuthService } from '../session/auth.service';
-import { COURSE, NOTICE_TEXT, REMINDER_TEXT } from './course';
+import { COURSE, NOTICE_TEXT, REMINDER_TEXT, scheduleOf } from './course';
 import { UnitDates, UnitNotificationEntry } from './unit-schedule';
 
 const log = new Logger('UnitNotificationService');
@@ -16,12 +16,18 @@ function localDay(date: Date, days: number, hour = 0): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days, hour, 0, 0, 0);
 }
 
+/** The schedule's entry of lesson `unitId`; none for a lesson outside it. */
+function entryOf(unitId: string): UnitNotificationEntry | undefined {
+  const notifications = UnitNotificationService.NOTIFICATIONS;
+  return Object.hasOwn(notifications, unitId) ? notifications[unitId] : undefined;
+}
+
 /** The weekly lesson schedule that starts on the day of sign-in, and the local notifications that go with it. */
 @Injectable({ providedIn: 'root' })
 export class UnitNotificationService {
   /** The schedule of the course, keyed by lesson id. */
   static readonly NOTIFICATIONS: Readonly<Record<string, UnitNotificationEntry>> = Object.fromEntries(
-    COURSE.flatMap((lesson) => (lesson.schedule ? [[lesson.unitId, lesson.schedule]] : [])),
+    COURSE.flatMap(({ unitId, week }) => (week === undefined ? [] : [[unitId, scheduleOf(week)]])),
   );
 
   constructor(
@@ -84,8 +90,7 @@ export class UnitNotificationService {
 
   /** Drops a lesson's reminder once the lesson is done; lessons outside the schedule have none. Never fails. */
   async cancelReminder(unitId: string): Promise<void> {
-    const notifications = UnitNotificationService.NOTIFICATIONS;
-    const reminder = Object.hasOwn(notifications, unitId) ? notifications[unitId].reminder : undefined;
+    const reminder = entryOf(unitId)?.reminder;
     if (!reminder) {
       return;
     }
@@ -108,12 +113,13 @@ export class UnitNotificationService {
   /** The fifteen lesson notices for a sign-in, each at 09:00 local time of its day, in id order; the lessons' titles name them. */
   _createNotifications(signInDate: Date): NotificationRequest[] {
     const requests: NotificationRequest[] = [];
-    for (const { title, schedule } of COURSE) {
-      if (schedule?.notification) {
-        requests.push(this.request(schedule.notification.id, `${title} ist verfügbar!`, NOTICE_TEXT, signInDate, schedule.notification.delay));
+    for (const { unitId, title } of COURSE) {
+      const entry = entryOf(unitId);
+      if (entry?.notification) {
+        requests.push(this.request(entry.notification.id, `${title} ist verfügbar!`, NOTICE_TEXT, signInDate, entry.notification.delay));
       }
-      if (schedule) {
-        requests.push(this.request(schedule.reminder.id, `${title} läuft ab!`, REMINDER_TEXT, signInDate, schedule.reminder.delay));
+      if (entry) {
+        requests.push(this.request(entry.reminder.id, `${title} läuft ab!`, REMINDER_TEXT, signInDate, entry.reminder.delay));
       }
     }
     return requests.sort((a, b) => a.id - b.id);

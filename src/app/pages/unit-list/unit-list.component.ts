@@ -10,9 +10,9 @@ import { alarm, book, checkmark, folder } from 'ionicons/icons';
 import { LessonCode } from '../../core/lesson-code';
 import { Logger } from '../../core/logger';
 import { UnitResponseCollection } from '../../datastore/unit-response-collection';
-import { COURSE, CourseLesson, lessonNumber } from '../../lesson-schedule/course';
+import { COURSE, CourseLesson } from '../../lesson-schedule/course';
 import { courseStatus } from '../../lesson-schedule/course-status';
-import { isLessonActive, isLessonExpired } from '../../lesson-schedule/lesson-status';
+import { isLessonActive } from '../../lesson-schedule/lesson-status';
 import { UnitNotificationService } from '../../lesson-schedule/unit-notification.service';
 import { BackToHomeComponent } from '../../widgets/back-to-home-component';
 import { prefetchScreenTransition } from './screen-transition-code';
@@ -22,6 +22,8 @@ type CompleteFlag = `unit${0 | ScheduledLesson}Complete`;
 type AvailableFlag = `unit${ScheduledLesson}Available`;
 
 const log = new Logger('UnitListComponent');
+/** 0 to 9, the number in the lesson's id. */
+const lessonNumber = (lesson: CourseLesson) => Number(lesson.unitId.slice('unit-'.length));
 const completeFlag = (lesson: CourseLesson) => `unit${lessonNumber(lesson)}Complete` as CompleteFlag;
 const availableFlag = (lesson: CourseLesson) => `unit${lessonNumber(lesson)}Available` as AvailableFlag;
 
@@ -100,7 +102,7 @@ export class UnitListComponent extends BackToHomeComponent implements ViewWillEn
         if (lesson.completable) {
           this[completeFlag(lesson)] ||= committed;
         }
-        if (lesson.schedule) {
+        if (lesson.week !== undefined) {
           this[availableFlag(lesson)] = available;
         }
       }
@@ -131,7 +133,7 @@ export class UnitListComponent extends BackToHomeComponent implements ViewWillEn
   }
 
   isListed(item: CourseLesson): boolean {
-    return !item.schedule || this[availableFlag(item)];
+    return item.week === undefined || this[availableFlag(item)];
   }
 
   isComplete(item: CourseLesson): boolean {
@@ -144,9 +146,5 @@ export class UnitListComponent extends BackToHomeComponent implements ViewWillEn
 
   _isActive(unitId: string, now: Date): boolean {
     return isLessonActive(this._unitNotificationService.getDates(), unitId, now);
-  }
-
-  _isExpired(unitId: string, now: Date): boolean {
-    return isLessonExpired(this._unitNotificationService.getDates(), unitId, now);
   }
 }
