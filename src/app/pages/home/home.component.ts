@@ -94,6 +94,7 @@ export class HomeComponent implements ViewDidEnter {
     });
   }
 
+  /** Whether the week of lesson `unitId` contains `now`: the rule `courseStatus` applies to each lesson. */
   _isActive(unitId: string, now: Date): boolean {
     return isLessonActive(this._unitNotificationService.getDates(), unitId, now);
   }

@@ -144,6 +144,7 @@ export class UnitListComponent extends BackToHomeComponent implements ViewWillEn
     return `/units/${item.unitId}`;
   }
 
+  /** Whether the week of lesson `unitId` contains `now`: the rule `courseStatus` applies to each lesson. */
   _isActive(unitId: string, now: Date): boolean {
     return isLessonActive(this._unitNotificationService.getDates(), unitId, now);
   }
