@@ -7,7 +7,7 @@ import { createMemoryDatabase } from '../../testing/memory-database';
 import { LocalDatabase } from '../datastore/local-database';
 import { UnitResponseCollection } from '../datastore/unit-response-collection';
 import { AuthService } from '../session/auth.service';
-import { Unit0CompleteGuard } from '../session/unit0-complete.guard';
+import { Unit0CompleteGuard } from '../lesson-schedule/unit0-complete.guard';
 import { APP_ROUTES } from './app-routes';
 
 type Participant = 'signed out' | 'signed in, introduction open' | 'signed in, introduction finished';

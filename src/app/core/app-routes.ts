@@ -4,7 +4,7 @@ import { markForTranslation } from '../base/mark-for-translation';
 import { LESSON_SCREEN_ROUTES } from '../lessons/lesson-routes';
 import { HomeComponent } from '../pages/home/home.component';
 import { IntroGuard } from '../session/intro.guard';
-import { Unit0CompleteGuard } from '../session/unit0-complete.guard';
+import { Unit0CompleteGuard } from '../lesson-schedule/unit0-complete.guard';
 import { RouteHelper } from './route-helper';
 
 /**

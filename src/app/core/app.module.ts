@@ -16,7 +16,7 @@ import { StressEventAmplifierCollection } from '../exercises/stress-diary-amplif
 import { StressEventThoughtsCollection } from '../exercises/stress-diary-thoughts/stress-event-thoughts-collection';
 import { provideAppShellAdapters } from '../platform/app-shell-providers';
 import { AuthService } from '../session/auth.service';
-import { Unit0CompleteGuard } from '../session/unit0-complete.guard';
+import { Unit0CompleteGuard } from '../lesson-schedule/unit0-complete.guard';
 import { ResizeService } from '../shell/tour/resize.service';
 import { TourService } from '../shell/tour/tour.service';
 import { APP_ROUTES } from './app-routes';

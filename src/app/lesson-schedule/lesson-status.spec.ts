@@ -1,7 +1,8 @@
-import { isLessonCommitted, LessonWeek, lessonStatus, weeklyLessonRanOut } from './lesson-status';
+import { isLessonCommitted, lessonStatus } from './lesson-status';
+import { UnitDates } from './unit-schedule';
 
 // Local midnights; the second week spans the start of daylight-saving time (30 March 2025 in Berlin).
-const week = (from: string, to: string): LessonWeek => ({ scheduled: new Date(`${from}T00:00:00`), expired: new Date(`${to}T00:00:00`) });
+const week = (from: string, to: string): UnitDates => ({ scheduled: new Date(`${from}T00:00:00`), expired: new Date(`${to}T00:00:00`) });
 const PLAIN = week('2025-05-05', '2025-05-12');
 const DST = week('2025-03-24', '2025-03-31');
 const at = (base: Date, ms: number) => new Date(base.getTime() + ms);
@@ -39,30 +40,5 @@ describe('isLessonCommitted', () => {
     ['a stored commit date still as text', { dateCommitted: '2025-05-06T08:00:00.000Z' }, true],
   ])('%s → %s', (_case, response, committed) => {
     expect(isLessonCommitted(response)).toBe(committed);
-  });
-});
-
-describe('weeklyLessonRanOut', () => {
-  // Weeks of a sign-in on Monday 5 May 2025: lesson n opens 7·(n−1) days later.
-  const dates = Object.fromEntries(
-    [1, 2, 3, 4, 5, 6, 7, 8].map((n) => {
-      const scheduled = new Date(2025, 4, 5 + 7 * (n - 1));
-      return [`unit-${n}`, { scheduled, expired: new Date(2025, 4, 12 + 7 * (n - 1)) }];
-    }),
-  );
-  const finished = (...ids: string[]) => (unitId: string) => ids.includes(unitId);
-
-  it.each([
-    ['in the first week, nothing finished', new Date('2025-05-08T10:00:00'), finished(), false],
-    ['lesson 1 ran out unfinished', new Date('2025-05-13T10:00:00'), finished(), true],
-    ['lesson 1 finished, lesson 2 in its week', new Date('2025-05-13T10:00:00'), finished('unit-1'), false],
-    ['lesson 3 ran out after 1 and 2 were finished', new Date('2025-05-27T10:00:00'), finished('unit-1', 'unit-2'), true],
-    ['lessons 1 to 7 finished, the time-management lesson ran out', new Date('2025-07-30T10:00:00'), finished('unit-1', 'unit-2', 'unit-3', 'unit-4', 'unit-5', 'unit-6', 'unit-7'), false],
-  ])('%s → %s', (_case, now, committed, ranOut) => {
-    expect(weeklyLessonRanOut(dates, committed, now)).toBe(ranOut);
-  });
-
-  it('nobody signed in: no schedule, nothing ran out', () => {
-    expect(weeklyLessonRanOut({}, finished(), new Date())).toBe(false);
   });
 });

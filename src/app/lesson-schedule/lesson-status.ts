@@ -1,8 +1,4 @@
-/** The week of the schedule in which a lesson may be done: it opens at `scheduled` and runs out at `expired`. */
-export interface LessonWeek {
-  readonly scheduled: Date;
-  readonly expired: Date;
-}
+import { UnitDates } from './unit-schedule';
 
 /** Where one lesson's week stands at one instant: what the home badge and the lesson list need to know. */
 export interface LessonStatus {
@@ -11,9 +7,6 @@ export interface LessonStatus {
   /** Its week has ended; the instant of `expired` itself does not count yet. */
   readonly expired: boolean;
 }
-
-/** The weekly lessons whose running out unfinished ends the training; the time-management lesson is an extra. */
-export const WEEKLY_LESSONS: readonly string[] = ['unit-1', 'unit-2', 'unit-3', 'unit-4', 'unit-5', 'unit-6', 'unit-7'];
 
 /** A lesson is finished once its stored response exists and carries a commit date. */
 export function isLessonCommitted(response: { readonly dateCommitted?: Date | string | null } | null | undefined): boolean {
@@ -24,7 +17,7 @@ export function isLessonCommitted(response: { readonly dateCommitted?: Date | st
  * A lesson's status at `now`, compared to the millisecond. Without a week (nobody signed in, or a lesson
  * outside the schedule) it is neither active nor expired.
  */
-export function lessonStatus(week: LessonWeek | undefined, now: Date): LessonStatus {
+export function lessonStatus(week: UnitDates | undefined, now: Date): LessonStatus {
   const time = now.getTime();
   return {
     active: week !== undefined && week.scheduled.getTime() < time && time < week.expired.getTime(),
@@ -33,18 +26,11 @@ export function lessonStatus(week: LessonWeek | undefined, now: Date): LessonSta
 }
 
 /** The week of `unitId` in a schedule such as `UnitNotificationService.getDates()` gives; none for a lesson outside it. */
-export function lessonWeek(dates: Readonly<Record<string, LessonWeek>>, unitId: string): LessonWeek | undefined {
+export function lessonWeek(dates: Readonly<Record<string, UnitDates>>, unitId: string): UnitDates | undefined {
   return Object.hasOwn(dates, unitId) ? dates[unitId] : undefined;
 }
 
-/**
- * Whether a weekly lesson has run out unfinished at `now`. From then on no further lesson opens and no
- * notification is due any more.
- */
-export function weeklyLessonRanOut(
-  dates: Readonly<Record<string, LessonWeek>>,
-  committed: (unitId: string) => boolean,
-  now: Date,
-): boolean {
-  return WEEKLY_LESSONS.some((unitId) => !committed(unitId) && lessonStatus(lessonWeek(dates, unitId), now).expired);
+/** Whether lesson `unitId` is inside its week of the schedule `dates` at `now`. */
+export function isLessonActive(dates: Readonly<Record<string, UnitDates>>, unitId: string, now: Date): boolean {
+  return lessonStatus(lessonWeek(dates, unitId), now).active;
 }

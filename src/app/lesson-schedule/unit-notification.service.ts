@@ -1,11 +1,15 @@
 import { Injectable } from '@angular/core';
 
+import { Logger } from '../base/logger';
 import { LocalNotifications, NotificationRequest } from '../platform/local-notifications';
 import { AuthService } from '../session/auth.service';
+import { COURSE, NOTICE_TEXT, REMINDER_TEXT, scheduleOf } from './course';
 import { UnitDates, UnitNotificationEntry } from './unit-schedule';
 
-const NOTICE_TEXT = 'Setze jetzt das Stressbewältigungstraining fort!';
-const REMINDER_TEXT = 'Du hast nur noch bis morgen Abend Zeit, die aktuelle Lektion zu absolvieren!';
+const log = new Logger('UnitNotificationService');
+// What is planned and taken back is written as plain lines rather than the logger's info, which production leaves
+// out: on a phone in the field these lines are the record of the notifications; failures go through the logger.
+
 const NOTICE_HOUR = 9;
 const DAYS_OPEN = 7;
 
@@ -14,31 +18,19 @@ function localDay(date: Date, days: number, hour = 0): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days, hour, 0, 0, 0);
 }
 
+/** The schedule's entry of lesson `unitId`; none for a lesson outside it. */
+function entryOf(unitId: string): UnitNotificationEntry | undefined {
+  const notifications = UnitNotificationService.NOTIFICATIONS;
+  return Object.hasOwn(notifications, unitId) ? notifications[unitId] : undefined;
+}
+
 /** The weekly lesson schedule that starts on the day of sign-in, and the local notifications that go with it. */
 @Injectable({ providedIn: 'root' })
 export class UnitNotificationService {
-  static readonly NOTIFICATIONS: Readonly<Record<string, UnitNotificationEntry>> = {
-    'unit-1': { offset: 0, reminder: { id: 1, delay: 5 } },
-    'unit-2': { offset: 7, notification: { id: 2, delay: 7 }, reminder: { id: 3, delay: 12 } },
-    'unit-3': { offset: 14, notification: { id: 4, delay: 14 }, reminder: { id: 5, delay: 19 } },
-    'unit-4': { offset: 21, notification: { id: 6, delay: 21 }, reminder: { id: 7, delay: 26 } },
-    'unit-5': { offset: 28, notification: { id: 8, delay: 28 }, reminder: { id: 9, delay: 33 } },
-    'unit-6': { offset: 35, notification: { id: 10, delay: 35 }, reminder: { id: 11, delay: 40 } },
-    'unit-7': { offset: 42, notification: { id: 12, delay: 42 }, reminder: { id: 13, delay: 47 } },
-    'unit-8': { offset: 49, notification: { id: 14, delay: 49 }, reminder: { id: 15, delay: 54 } },
-  };
-
-  /** How the notices name each lesson. */
-  private static readonly LESSON_NAMES: Readonly<Record<string, string>> = {
-    'unit-1': 'Lektion 1',
-    'unit-2': 'Lektion 2',
-    'unit-3': 'Lektion 3',
-    'unit-4': 'Lektion 4',
-    'unit-5': 'Lektion 5',
-    'unit-6': 'Lektion 6',
-    'unit-7': 'Lektion 7',
-    'unit-8': 'Zusatzlektion Zeitmanagement',
-  };
+  /** The schedule of the course, keyed by lesson id. */
+  static readonly NOTIFICATIONS: Readonly<Record<string, UnitNotificationEntry>> = Object.fromEntries(
+    COURSE.flatMap(({ unitId, week }) => (week === undefined ? [] : [[unitId, scheduleOf(week)]])),
+  );
 
   constructor(
     private readonly _localNotifications: LocalNotifications,
@@ -83,7 +75,7 @@ export class UnitNotificationService {
       try {
         held = await this._localNotifications.getIds();
       } catch (error) {
-        console.error('Could not list the held notifications', error);
+        log.error('Could not list the held notifications', error);
       }
 
       const requests = this._createNotifications(state.date).filter(
@@ -94,14 +86,13 @@ export class UnitNotificationService {
       }
       await this._localNotifications.schedule(requests);
     } catch (error) {
-      console.error('Could not schedule the lesson notifications', error);
+      log.error('Could not schedule the lesson notifications', error);
     }
   }
 
   /** Drops a lesson's reminder once the lesson is done; lessons outside the schedule have none. Never fails. */
   async cancelReminder(unitId: string): Promise<void> {
-    const notifications = UnitNotificationService.NOTIFICATIONS;
-    const reminder = Object.hasOwn(notifications, unitId) ? notifications[unitId].reminder : undefined;
+    const reminder = entryOf(unitId)?.reminder;
     if (!reminder) {
       return;
     }
@@ -112,7 +103,7 @@ export class UnitNotificationService {
         await this._localNotifications.cancel(reminder.id);
       }
     } catch (error) {
-      console.error(`Could not cancel the reminder of ${unitId}`, error);
+      log.error(`Could not cancel the reminder of ${unitId}`, error);
     }
   }
 
@@ -121,15 +112,17 @@ export class UnitNotificationService {
     return this._localNotifications.cancelAll();
   }
 
-  /** The fifteen lesson notices for a sign-in, each at 09:00 local time of its day, in id order. */
+  /** The fifteen lesson notices for a sign-in, each at 09:00 local time of its day, in id order; the lessons' titles name them. */
   _createNotifications(signInDate: Date): NotificationRequest[] {
     const requests: NotificationRequest[] = [];
-    for (const [unitId, entry] of Object.entries(UnitNotificationService.NOTIFICATIONS)) {
-      const name = UnitNotificationService.LESSON_NAMES[unitId];
-      if (entry.notification) {
-        requests.push(this.request(entry.notification.id, `${name} ist verfügbar!`, NOTICE_TEXT, signInDate, entry.notification.delay));
+    for (const { unitId, title } of COURSE) {
+      const entry = entryOf(unitId);
+      if (entry?.notification) {
+        requests.push(this.request(entry.notification.id, `${title} ist verfügbar!`, NOTICE_TEXT, signInDate, entry.notification.delay));
       }
-      requests.push(this.request(entry.reminder.id, `${name} läuft ab!`, REMINDER_TEXT, signInDate, entry.reminder.delay));
+      if (entry) {
+        requests.push(this.request(entry.reminder.id, `${title} läuft ab!`, REMINDER_TEXT, signInDate, entry.reminder.delay));
+      }
     }
     return requests.sort((a, b) => a.id - b.id);
   }

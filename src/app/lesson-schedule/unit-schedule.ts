@@ -14,8 +14,8 @@ export interface UnitNotificationEntry {
   reminder: NotificationTiming;
 }
 
-/** When a lesson opens and when it runs out: both local midnights, seven days apart. */
+/** The week in which a lesson may be done: it opens at `scheduled` and runs out at `expired`, both local midnights, seven days apart. */
 export interface UnitDates {
-  scheduled: Date;
-  expired: Date;
+  readonly scheduled: Date;
+  readonly expired: Date;
 }

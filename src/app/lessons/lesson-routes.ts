@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { mapToCanActivate, Route } from '@angular/router';
 
 import { markForTranslation } from '../base/mark-for-translation';
+import { COURSE, routeTitleOf } from '../lesson-schedule/course';
 import { AuthGuard } from '../session/auth.guard';
 
 /** A lesson screen's row: outside the shell, for signed-in participants only, loaded when first opened. */
@@ -13,59 +14,27 @@ interface LessonRoute {
   load: () => Promise<Type<unknown>>;
 }
 
-// Each row on lines of its own, so that one lesson's row changes without touching its neighbours.
-const LESSON_ROUTES: readonly LessonRoute[] = [
-  {
-    path: 'units/unit-0',
-    title: markForTranslation('Einführung'),
-    load: () => import('./unit-0/unit-0.component').then((m) => m.Unit0Component),
-  },
-  {
-    path: 'units/unit-1',
-    title: markForTranslation('Lektion 1'),
-    load: () => import('./unit-1/unit-1.component').then((m) => m.Unit1Component),
-  },
-  {
-    path: 'units/unit-2',
-    title: markForTranslation('Lektion 2'),
-    load: () => import('./unit-2/unit-2.component').then((m) => m.Unit2Component),
-  },
-  {
-    path: 'units/unit-3',
-    title: markForTranslation('Lektion 3'),
-    load: () => import('./unit-3/unit-3.component').then((m) => m.Unit3Component),
-  },
-  {
-    path: 'units/unit-4',
-    title: markForTranslation('Lektion 4'),
-    load: () => import('./unit-4/unit-4.component').then((m) => m.Unit4Component),
-  },
-  {
-    path: 'units/unit-5',
-    title: markForTranslation('Lektion 5'),
-    load: () => import('./unit-5/unit-5.component').then((m) => m.Unit5Component),
-  },
-  {
-    path: 'units/unit-6',
-    title: markForTranslation('Lektion 6'),
-    load: () => import('./unit-6/unit-6.component').then((m) => m.Unit6Component),
-  },
-  {
-    path: 'units/unit-7',
-    title: markForTranslation('Lektion 7'),
-    load: () => import('./unit-7/unit-7.component').then((m) => m.Unit7Component),
-  },
-  {
-    path: 'units/unit-8',
-    title: markForTranslation('Zeitmanagement'),
-    load: () => import('./unit-8/unit-8.component').then((m) => m.Unit8Component),
-  },
-  {
-    path: 'units/unit-9',
-    title: markForTranslation('Literatur'),
-    load: () => import('./unit-9/unit-9.component').then((m) => m.Unit9Component),
-  },
-];
+/** Each lesson's screen, loaded when first opened; the course table gives its path and title. */
+const LESSON_SCREENS: Readonly<Record<string, LessonRoute['load']>> = {
+  'unit-0': () => import('./unit-0/unit-0.component').then((m) => m.Unit0Component),
+  'unit-1': () => import('./unit-1/unit-1.component').then((m) => m.Unit1Component),
+  'unit-2': () => import('./unit-2/unit-2.component').then((m) => m.Unit2Component),
+  'unit-3': () => import('./unit-3/unit-3.component').then((m) => m.Unit3Component),
+  'unit-4': () => import('./unit-4/unit-4.component').then((m) => m.Unit4Component),
+  'unit-5': () => import('./unit-5/unit-5.component').then((m) => m.Unit5Component),
+  'unit-6': () => import('./unit-6/unit-6.component').then((m) => m.Unit6Component),
+  'unit-7': () => import('./unit-7/unit-7.component').then((m) => m.Unit7Component),
+  'unit-8': () => import('./unit-8/unit-8.component').then((m) => m.Unit8Component),
+  'unit-9': () => import('./unit-9/unit-9.component').then((m) => m.Unit9Component),
+};
+
+const LESSON_ROUTES: readonly LessonRoute[] = COURSE.map((lesson) => {
+  const load = LESSON_SCREENS[lesson.unitId];
+  if (!load) {
+    throw new Error(`No screen for ${lesson.unitId}`);
+  }
+  return { path: `units/${lesson.unitId}`, title: markForTranslation(routeTitleOf(lesson)), load };
+});
 
 /** The loader of lesson `lesson`'s screen (0 to 9), if there is such a lesson. */
 export function lessonScreenLoader(lesson: number): LessonRoute['load'] | undefined {

@@ -1,6 +1,6 @@
 import { Directive, Input, OnInit } from '@angular/core';
 
-import { ChoiceOption } from '../../widgets/single-choice-input/choice-option';
+import { yesNoOptions } from '../../widgets/single-choice-input/yes-no-options';
 import { ExerciseDialog } from '../shared/exercise-dialog';
 import { FieldOf, TextRow } from '../shared/text-row';
 import { DiaryEntry } from './diary-entry';
@@ -19,11 +19,6 @@ export const DIARY_ROWS = {
   intensity: { kind: 'intensity' },
   solution: { kind: 'text', field: 'solution', label: 'Lösungsidee' },
 } as const satisfies Record<string, DiaryRow<DiaryEntry>>;
-
-export const YES_NO: ChoiceOption[] = [
-  { id: 1, label: 'Ja' },
-  { id: 2, label: 'Nein' },
-];
 
 /**
  * The entry dialog of the three stress diaries: when the situation happened (a day no later than today, on
@@ -45,7 +40,7 @@ export abstract class DiaryDialog<T extends DiaryEntry> extends ExerciseDialog i
   maxDateValue = '';
   maxTimeValue = '';
 
-  readonly yesNo = YES_NO;
+  readonly yesNo = yesNoOptions();
 
   /** The pickers show the situation's time; today and now cap them. */
   ngOnInit(): void {

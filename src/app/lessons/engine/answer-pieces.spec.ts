@@ -48,7 +48,7 @@ const CATEGORIES: ChoiceOption[] = ['Sei perfekt!', 'Sei beliebt!', 'Sei unabhä
   providers: [provideLesson(() => PiecesLessonComponent)],
 })
 class PiecesLessonComponent extends UnitBaseComponent<PiecesResponse> {
-  readonly unitId = 'unit-9';
+  static readonly unitId = 'unit-9';
   readonly categories = CATEGORIES;
 
   createResponse(): PiecesResponse {

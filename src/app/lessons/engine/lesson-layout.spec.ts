@@ -80,7 +80,7 @@ const QUIZ: ChoiceOption[] = [
   providers: [provideLesson(() => LayoutLessonComponent)],
 })
 class LayoutLessonComponent extends UnitBaseComponent<LayoutResponse> {
-  readonly unitId = 'unit-9';
+  static readonly unitId = 'unit-9';
   readonly quiz = QUIZ;
   readonly track: Track = { src: 'assets/lemon.mp3', artist: '', title: 'Zitronenübung', art: '', preload: 'none' };
   createResponse(): LayoutResponse {

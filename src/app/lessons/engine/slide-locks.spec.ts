@@ -50,7 +50,7 @@ interface LockResponse extends UnitResponse {
   providers: [provideLesson(() => LockLessonComponent)],
 })
 class LockLessonComponent extends UnitBaseComponent<LockResponse> {
-  readonly unitId = 'unit-9';
+  static readonly unitId = 'unit-9';
   withIntroForm = false;
 
   createResponse(): LockResponse {

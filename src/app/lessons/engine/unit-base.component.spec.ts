@@ -31,11 +31,13 @@ const SURVEY = 'https://fragebogen.test.example/lektion-4?a=';
 /** A lesson of three slides with a text answer and a list answer, as lessons 4 and 5 have. */
 @Component({ selector: 'v19k-test-lesson', template: '<v19k-test-slides #slides [length]="3" />', imports: [TestSlidesComponent] })
 class TestLessonComponent extends UnitBaseComponent<TestResponse> {
-  readonly unitId = 'unit-4';
+  static readonly unitId = 'unit-4';
+  // Lesson 4's questionnaire is left out: the cases with one set their own.
+  override surveyUrl: string | null = null;
   readonly loads: TestResponse[] = [];
 
   createResponse(): TestResponse {
-    return { unitId: 'unit-4', dateCommitted: null, takeHomeMessage: '', thoughts: [{ thought: '', alternative: '' }] };
+    return this.newResponse({ takeHomeMessage: '', thoughts: [{ thought: '', alternative: '' }] });
   }
 
   override onResponseLoad(response: TestResponse): void {

@@ -6,6 +6,7 @@ import { ToastController } from '@ionic/angular/standalone/providers/toast-contr
 import { takeUntil } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { STUDY_SETTINGS } from '../../../environments/study-settings';
 import { Logger } from '../../base/logger';
 import { UnitResponse } from '../../datastore/unit-response';
 import { UnitResponseCollection } from '../../datastore/unit-response-collection';
@@ -18,6 +19,7 @@ import { DestroyableComponent } from '../../widgets/destroyable.component';
 import { showSaveErrorAlert } from '../../widgets/save-error-alert';
 import { Track } from '../../widgets/audio-player/track';
 import { ChoiceOption } from '../../widgets/single-choice-input/choice-option';
+import { yesPartlyNoOptions } from '../../widgets/single-choice-input/yes-no-options';
 import { copyAnswers, sameAnswers } from './answer-copy';
 import { registerLessonIcons } from './lesson-icons';
 import { LessonNotices } from './lesson-notices';
@@ -42,11 +44,31 @@ export const AUTOSAVE_DELAY_MS = 1000;
  */
 const WRITE_ATTEMPTS = 3;
 
+/** The fields of a response that are not the lesson's answers: the base and the database fill them in. */
+type ResponseField = 'unitId' | 'dateCommitted' | '_id' | '_rev' | '_deleted';
+
+/** A lesson's own answer fields in its response type `R`. */
+export type LessonAnswers<R> = {
+  [K in keyof R as string extends K ? never : number extends K ? never : K extends ResponseField ? never : K]: R[K];
+};
+
+/** A lesson class: its static `unitId` is where the lesson states its id. */
+interface LessonClass {
+  readonly unitId: string;
+}
+
+/** The address of the lesson's evaluation questionnaire, for the lessons that have one. */
+function surveyUrlOf(unitId: string): string | null {
+  const urls: Readonly<Record<string, string>> = STUDY_SETTINGS.surveyUrls;
+  return Object.hasOwn(urls, unitId) ? urls[unitId] : null;
+}
+
 /**
  * Base of every lesson screen: loads the lesson's answers, saves them when they changed (shortly after the
  * participant stops typing or choosing, before each slide change, when the screen is left and when the app goes to
  * the background), commits them on finishing, and carries navigation, persona examples and the questionnaire.
- * A lesson adds `unitId`, `createResponse()`, its `surveyUrl`, option lists and its slides.
+ * A lesson adds its id (the class's static `unitId`), `createResponse()`, option lists and its slides; the
+ * questionnaire address follows from the id.
  */
 @Directive({
   // Scopes the common lesson styles (lesson-styles.scss) to the screen.
@@ -56,22 +78,16 @@ export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> e
   /** The lesson's carousel: every lesson template marks its `v19k-lesson-slides` with `#slides`. */
   @ViewChild('slides', { static: true }) slides!: SlideCarousel;
 
-  abstract readonly unitId: string;
-
   response: R;
   /**
    * The lesson was committed before this screen opened; set when the load has finished, or when a save finds it
    * committed meanwhile from another tab.
    */
   isComplete = false;
-  surveyUrl: string | null = null;
+  surveyUrl: string | null = surveyUrlOf(this.unitId);
   showMarc: boolean[] = [];
   showSteffi: boolean[] = [];
-  readonly optionsYesNoPartly: ChoiceOption[] = [
-    { id: 1, label: 'Ja' },
-    { id: 2, label: 'Teilweise' },
-    { id: 3, label: 'Nein' },
-  ];
+  readonly optionsYesNoPartly: ChoiceOption[] = yesPartlyNoOptions();
 
   private readonly _appFiles = inject(AppFiles);
   private readonly _lifecycle = inject(AppLifecycle);
@@ -109,8 +125,21 @@ export abstract class UnitBaseComponent<R extends UnitResponse = UnitResponse> e
     this.registerBackButton();
   }
 
-  /** The lesson's empty answers. Called while the base is being built: it may use constants only. */
+  /** "unit-0" to "unit-9", as the lesson's class states it; known while the base is being built. */
+  get unitId(): string {
+    return (this.constructor as unknown as LessonClass).unitId;
+  }
+
+  /**
+   * The lesson's empty response, usually `this.newResponse({ …its answer fields… })`. Called while the base is
+   * being built: it may use constants and `unitId` only.
+   */
   abstract createResponse(): R;
+
+  /** A fresh response of this lesson, not yet committed, with the lesson's answer fields `answers`. */
+  protected newResponse(answers: LessonAnswers<R>): R {
+    return { dateCommitted: null, unitId: this.unitId, ...answers } as unknown as R;
+  }
 
   /**
    * Called once the load has ended with the stored answers or with none stored, and again whenever the screen takes

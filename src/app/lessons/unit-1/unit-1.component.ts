@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
-import { STUDY_SETTINGS } from '../../../environments/study-settings';
 import { UnitResponse } from '../../datastore/unit-response';
 import { provideLesson } from '../engine/provide-lesson';
 import { LESSON_LAYOUT } from '../engine/lesson-layout';
@@ -24,19 +23,16 @@ export interface Unit1Response extends UnitResponse {
   providers: [provideLesson(() => Unit1Component)],
 })
 export class Unit1Component extends UnitBaseComponent<Unit1Response> {
-  readonly unitId = 'unit-1';
-  override surveyUrl: string | null = STUDY_SETTINGS.surveyUrls['unit-1'];
+  static readonly unitId = 'unit-1';
 
   createResponse(): Unit1Response {
-    return {
-      unitId: 'unit-1',
-      dateCommitted: null,
+    return this.newResponse({
       stressSituation: '',
       reactionPhysical: '',
       reactionEmotional: '',
       reactionBehavioral: '',
       stressAmplifier: '',
       takeHomeMessage: '',
-    };
+    });
   }
 }

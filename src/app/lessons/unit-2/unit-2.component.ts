@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
-import { STUDY_SETTINGS } from '../../../environments/study-settings';
 import { UnitResponse } from '../../datastore/unit-response';
 import { ChoiceOption } from '../../widgets/single-choice-input/choice-option';
 import { StepComponent } from '../../widgets/stepper/step.component';
@@ -38,8 +37,7 @@ export interface Unit2Response extends UnitResponse {
   providers: [provideLesson(() => Unit2Component)],
 })
 export class Unit2Component extends UnitBaseComponent<Unit2Response> {
-  readonly unitId = 'unit-2';
-  override surveyUrl: string | null = STUDY_SETTINGS.surveyUrls['unit-2'];
+  static readonly unitId = 'unit-2';
 
   readonly optionsRepeatQuiz1: ChoiceOption[] = [
     { id: 1, label: 'Lang anhaltender, chronischer Stress', correct: true },
@@ -64,9 +62,7 @@ export class Unit2Component extends UnitBaseComponent<Unit2Response> {
   ];
 
   createResponse(): Unit2Response {
-    return {
-      dateCommitted: null,
-      unitId: 'unit-2',
+    return this.newResponse({
       exercise1: null,
       exercise2: null,
       quiz1: null,
@@ -82,6 +78,6 @@ export class Unit2Component extends UnitBaseComponent<Unit2Response> {
       plan: '',
       rating: '',
       takeHomeMessage: '',
-    };
+    });
   }
 }

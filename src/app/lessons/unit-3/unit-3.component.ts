@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
-import { STUDY_SETTINGS } from '../../../environments/study-settings';
 import { UnitResponse } from '../../datastore/unit-response';
 import { AudioPlayerComponent } from '../../widgets/audio-player/audio-player.component';
 import { Track } from '../../widgets/audio-player/track';
 import { ChoiceOption } from '../../widgets/single-choice-input/choice-option';
+import { yesNoOptions } from '../../widgets/single-choice-input/yes-no-options';
 import { LESSON_LAYOUT } from '../engine/lesson-layout';
 import { provideLesson } from '../engine/provide-lesson';
 import { UnitBaseComponent } from '../engine/unit-base.component';
@@ -38,8 +38,7 @@ export interface Unit3Response extends UnitResponse {
   providers: [provideLesson(() => Unit3Component)],
 })
 export class Unit3Component extends UnitBaseComponent<Unit3Response> {
-  readonly unitId = 'unit-3';
-  override surveyUrl: string | null = STUDY_SETTINGS.surveyUrls['unit-3'];
+  static readonly unitId = 'unit-3';
 
   readonly pmrTrack: Track = this.audioTrack('assets/pmr.mp3', 'Progressive Muskelentspannung');
 
@@ -50,10 +49,7 @@ export class Unit3Component extends UnitBaseComponent<Unit3Response> {
     { id: 4, label: 'unzufrieden' },
   ];
 
-  readonly optionsYesNo: ChoiceOption[] = [
-    { id: 1, label: 'Ja' },
-    { id: 2, label: 'Nein' },
-  ];
+  readonly optionsYesNo: ChoiceOption[] = yesNoOptions();
 
   readonly optionsRepeatQuiz1: ChoiceOption[] = [
     { id: 1, label: '… die belastende Situation selbst zu verändern.', correct: true },
@@ -74,9 +70,7 @@ export class Unit3Component extends UnitBaseComponent<Unit3Response> {
   ];
 
   createResponse(): Unit3Response {
-    return {
-      dateCommitted: null,
-      unitId: 'unit-3',
+    return this.newResponse({
       exercise1: null,
       exercise2: null,
       exercise3: null,
@@ -93,6 +87,6 @@ export class Unit3Component extends UnitBaseComponent<Unit3Response> {
       pmr3: '',
       pmr4: '',
       takeHomeMessage: '',
-    };
+    });
   }
 }

@@ -3,7 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonButton, IonItem, IonLabel, IonListHeader } from '@ionic/angular/standalone/directives/proxies';
 
-import { STUDY_SETTINGS } from '../../../environments/study-settings';
 import { UnitResponse } from '../../datastore/unit-response';
 import { AudioPlayerComponent } from '../../widgets/audio-player/audio-player.component';
 import { Track } from '../../widgets/audio-player/track';
@@ -38,8 +37,7 @@ export interface Unit4Response extends UnitResponse {
   providers: [provideLesson(() => Unit4Component)],
 })
 export class Unit4Component extends UnitBaseComponent<Unit4Response> {
-  readonly unitId = 'unit-4';
-  override surveyUrl: string | null = STUDY_SETTINGS.surveyUrls['unit-4'];
+  static readonly unitId = 'unit-4';
 
   readonly pmrTrack: Track = this.audioTrack('assets/pmr.mp3', 'Progressive Muskelentspannung');
 
@@ -73,9 +71,7 @@ export class Unit4Component extends UnitBaseComponent<Unit4Response> {
 
   // Runs inside the base constructor: constants only. A new list each time, so no two responses share one.
   createResponse(): Unit4Response {
-    return {
-      dateCommitted: null,
-      unitId: 'unit-4',
+    return this.newResponse({
       exercise1: null,
       exercise2: null,
       quiz1: null,
@@ -83,7 +79,7 @@ export class Unit4Component extends UnitBaseComponent<Unit4Response> {
       quiz3: null,
       thoughts: [{ description: '', alternative: '' }],
       takeHomeMessage: '',
-    };
+    });
   }
 
   addThought(): void {

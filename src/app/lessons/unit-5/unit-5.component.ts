@@ -3,7 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { IonButton, IonItem } from '@ionic/angular/standalone/directives/proxies';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 
-import { STUDY_SETTINGS } from '../../../environments/study-settings';
 import { BarChartComponent } from '../../widgets/bar-chart/bar-chart.component';
 import { ChoiceOption } from '../../widgets/single-choice-input/choice-option';
 import { LESSON_LAYOUT } from '../engine/lesson-layout';
@@ -25,8 +24,7 @@ const PROFILE_PERSONA = 0;
   providers: [provideLesson(() => Unit5Component)],
 })
 export class Unit5Component extends UnitBaseComponent<Unit5Response> {
-  readonly unitId = 'unit-5';
-  override surveyUrl: string | null = STUDY_SETTINGS.surveyUrls['unit-5'];
+  static readonly unitId = 'unit-5';
   /** Which category's blocks show on slides 5 and 6; at most one. */
   showCat: boolean[] = [true, false, false, false, false];
   /** The chart's bars; always replaced, never edited, so that the chart redraws. */
@@ -64,9 +62,7 @@ export class Unit5Component extends UnitBaseComponent<Unit5Response> {
   ];
 
   createResponse(): Unit5Response {
-    return {
-      dateCommitted: null,
-      unitId: 'unit-5',
+    return this.newResponse({
       exercise1: null,
       exercise2: null,
       exercise3: null,
@@ -81,7 +77,7 @@ export class Unit5Component extends UnitBaseComponent<Unit5Response> {
       amplifierSituationsFuture: '',
       thoughts: [{ description: '', alternative: '', question: '' }],
       takeHomeMessage: '',
-    };
+    });
   }
 
   override onResponseLoad(): void {

@@ -2,10 +2,10 @@ import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonCol, IonGrid, IonRow } from '@ionic/angular/standalone/directives/proxies';
 
-import { STUDY_SETTINGS } from '../../../environments/study-settings';
 import { UnitResponse } from '../../datastore/unit-response';
 import { SmileyComponent } from '../../widgets/smiley/smiley.component';
 import { ChoiceOption } from '../../widgets/single-choice-input/choice-option';
+import { yesNoOptions } from '../../widgets/single-choice-input/yes-no-options';
 import { LESSON_LAYOUT } from '../engine/lesson-layout';
 import { provideLesson } from '../engine/provide-lesson';
 import { toggleOpen } from '../engine/toggle-open';
@@ -85,8 +85,7 @@ const changeField = (k: CompetenceArea, j: Statement): ChangeField => `competenc
   providers: [provideLesson(() => Unit6Component)],
 })
 export class Unit6Component extends UnitBaseComponent<Unit6Response> {
-  readonly unitId = 'unit-6';
-  override surveyUrl: string | null = STUDY_SETTINGS.surveyUrls['unit-6'];
+  static readonly unitId = 'unit-6';
 
   /** Which stress-sign list is open: bodily, behaviour, feelings and thoughts. */
   showStages: boolean[] = [false, false, false];
@@ -113,10 +112,7 @@ export class Unit6Component extends UnitBaseComponent<Unit6Response> {
     { id: 3, label: 'Leistung', correct: false },
     { id: 4, label: 'Anerkennung', correct: false },
   ];
-  readonly optionsYesNo: ChoiceOption[] = [
-    { id: 1, label: 'Ja' },
-    { id: 2, label: 'Nein' },
-  ];
+  readonly optionsYesNo: ChoiceOption[] = yesNoOptions();
 
   readonly areas = AREAS;
   readonly competenceSlides: readonly CompetenceSlide[] = AREAS.map((area) => ({
@@ -133,9 +129,7 @@ export class Unit6Component extends UnitBaseComponent<Unit6Response> {
         competence[changeField(k, j)] = null;
       }
     }
-    return {
-      dateCommitted: null,
-      unitId: 'unit-6',
+    return this.newResponse({
       exercise1: null,
       exercise2: null,
       quiz1: null,
@@ -150,7 +144,7 @@ export class Unit6Component extends UnitBaseComponent<Unit6Response> {
       solutions: '',
       reward: '',
       takeHomeMessage: '',
-    };
+    });
   }
 
   override onResponseLoad(): void {

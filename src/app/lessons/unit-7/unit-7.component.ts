@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
-import { STUDY_SETTINGS } from '../../../environments/study-settings';
 import { UnitResponse } from '../../datastore/unit-response';
 import { ChoiceOption } from '../../widgets/single-choice-input/choice-option';
+import { yesPartlyNoOptions } from '../../widgets/single-choice-input/yes-no-options';
 import { provideLesson } from '../engine/provide-lesson';
 import { LESSON_LAYOUT } from '../engine/lesson-layout';
 import { UnitBaseComponent } from '../engine/unit-base.component';
@@ -25,40 +25,28 @@ export interface Unit7Response extends UnitResponse {
   providers: [provideLesson(() => Unit7Component)],
 })
 export class Unit7Component extends UnitBaseComponent<Unit7Response> {
-  readonly unitId = 'unit-7';
-  override surveyUrl: string | null = STUDY_SETTINGS.surveyUrls['unit-7'];
+  static readonly unitId = 'unit-7';
 
   readonly optionsExercise1: ChoiceOption[] = [
     { id: 1, label: 'Ja, mir geht es besser' },
     { id: 2, label: 'Nein, es hat sich nichts verändert' },
     { id: 3, label: 'Nein, mir geht es schlechter' },
   ];
-  // The same answers as the base's yes/partly/no list, kept as lists of this lesson of their own.
-  readonly optionsExercise2: ChoiceOption[] = [
-    { id: 1, label: 'Ja' },
-    { id: 2, label: 'Teilweise' },
-    { id: 3, label: 'Nein' },
-  ];
+  readonly optionsExercise2: ChoiceOption[] = yesPartlyNoOptions();
   readonly optionsExercise3: ChoiceOption[] = [
     { id: 1, label: 'Ja, das klappt ganz gut' },
     { id: 2, label: 'Teilweise, manches ja, anderes nicht' },
     { id: 3, label: 'Nein, nichts davon ließ sich umsetzen' },
   ];
-  readonly optionsExercise4: ChoiceOption[] = [
-    { id: 1, label: 'Ja' },
-    { id: 2, label: 'Teilweise' },
-    { id: 3, label: 'Nein' },
-  ];
+  readonly optionsExercise4: ChoiceOption[] = yesPartlyNoOptions();
 
   createResponse(): Unit7Response {
-    return {
-      dateCommitted: null,
-      unitId: 'unit-7',
+    return this.newResponse({
       exercise1: null,
       exercise2: null,
       exercise3: null,
       exercise4: null,
       takeHomeMessage: '',
-    };
+    });
   }
 }

@@ -18,9 +18,9 @@ import { UnitBaseComponent } from '../engine/unit-base.component';
   providers: [provideLesson(() => Unit8Component)],
 })
 export class Unit8Component extends UnitBaseComponent {
-  readonly unitId = 'unit-8';
+  static readonly unitId = 'unit-8';
 
   createResponse(): UnitResponse {
-    return { unitId: 'unit-8', dateCommitted: null };
+    return this.newResponse({});
   }
 }

@@ -14,9 +14,9 @@ import { UnitBaseComponent } from '../engine/unit-base.component';
   providers: [provideLesson(() => Unit9Component)],
 })
 export class Unit9Component extends UnitBaseComponent {
-  readonly unitId = 'unit-9';
+  static readonly unitId = 'unit-9';
 
   createResponse(): UnitResponse {
-    return { unitId: 'unit-9', dateCommitted: null };
+    return this.newResponse({});
   }
 }

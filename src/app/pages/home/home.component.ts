@@ -6,12 +6,10 @@ import { TranslatePipe } from '../../i18n/translate.pipe';
 import { UnitResponseCollection } from '../../datastore/unit-response-collection';
 import { StartUpElementsDirective } from '../../base/start-up-elements.directive';
 import { StartUpRouterLinkDirective } from '../../base/start-up-router-link.directive';
-import { isLessonCommitted, lessonStatus, lessonWeek } from '../../lesson-schedule/lesson-status';
+import { courseStatus } from '../../lesson-schedule/course-status';
+import { isLessonActive } from '../../lesson-schedule/lesson-status';
 import { UnitNotificationService } from '../../lesson-schedule/unit-notification.service';
 import { TourService, TourStep } from '../../shell/tour/tour.service';
-
-/** The lessons of the weekly schedule; the introduction and the literature list never wait to be done. */
-const SCHEDULED_UNITS = ['unit-1', 'unit-2', 'unit-3', 'unit-4', 'unit-5', 'unit-6', 'unit-7', 'unit-8'];
 
 export const HOME_TOUR: readonly TourStep[] = [
   {
@@ -88,17 +86,16 @@ export class HomeComponent implements ViewDidEnter {
     void this._router.navigate(['/home'], { queryParams: others, replaceUrl: true });
   }
 
-  /** A failed read keeps the badge as it is and ends up on the console. */
+  /** A lesson of the schedule waits unfinished in its week. A failed read keeps the badge as it is and ends up on the console. */
   _calcBadge(): void {
     const now = new Date();
     void this._unitResponseCollection.getAll().then(({ docs }) => {
-      this.showBadge = SCHEDULED_UNITS.some(
-        (unitId) => !isLessonCommitted(docs.find((doc) => doc.unitId === unitId)) && this._isActive(unitId, now),
-      );
+      this.showBadge = courseStatus(docs, this._unitNotificationService.getDates(), now).showBadge;
     });
   }
 
+  /** Whether the week of lesson `unitId` contains `now`: the rule `courseStatus` applies to each lesson. */
   _isActive(unitId: string, now: Date): boolean {
-    return lessonStatus(lessonWeek(this._unitNotificationService.getDates(), unitId), now).active;
+    return isLessonActive(this._unitNotificationService.getDates(), unitId, now);
   }
 }

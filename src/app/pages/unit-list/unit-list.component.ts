@@ -8,8 +8,11 @@ import { addIcons } from 'ionicons';
 import { alarm, book, checkmark, folder } from 'ionicons/icons';
 
 import { LessonCode } from '../../lessons/lesson-code';
+import { Logger } from '../../base/logger';
 import { UnitResponseCollection } from '../../datastore/unit-response-collection';
-import { isLessonCommitted, lessonStatus, lessonWeek, weeklyLessonRanOut } from '../../lesson-schedule/lesson-status';
+import { COURSE, CourseLesson } from '../../lesson-schedule/course';
+import { courseStatus } from '../../lesson-schedule/course-status';
+import { isLessonActive } from '../../lesson-schedule/lesson-status';
 import { UnitNotificationService } from '../../lesson-schedule/unit-notification.service';
 import { BackToHomeComponent } from '../../widgets/back-to-home.component';
 import { prefetchScreenTransition } from './screen-transition-code';
@@ -18,33 +21,11 @@ type ScheduledLesson = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 type CompleteFlag = `unit${0 | ScheduledLesson}Complete`;
 type AvailableFlag = `unit${ScheduledLesson}Available`;
 
-export interface LessonItem {
-  /** 0 to 9, the number in the lesson's id. */
-  lesson: number;
-  title: string;
-  subtitle: string;
-  icon: string;
-}
-
-export const LESSON_ITEMS: readonly LessonItem[] = [
-  { lesson: 0, title: 'Lektion 0', subtitle: 'Einführung', icon: 'folder' },
-  { lesson: 1, title: 'Lektion 1', subtitle: 'Den eigenen Stress verstehen', icon: 'folder' },
-  { lesson: 2, title: 'Lektion 2', subtitle: 'Schritt für Schritt Stress abbauen', icon: 'folder' },
-  { lesson: 3, title: 'Lektion 3', subtitle: 'Weniger Stress durch Entspannung', icon: 'folder' },
-  { lesson: 4, title: 'Lektion 4', subtitle: 'Gedankliche Stressresistenz aufbauen', icon: 'folder' },
-  { lesson: 5, title: 'Lektion 5', subtitle: 'Selbstgemachten Stress erkennen und entschärfen', icon: 'folder' },
-  { lesson: 6, title: 'Lektion 6', subtitle: 'Den eigenen Stress managen', icon: 'folder' },
-  { lesson: 7, title: 'Lektion 7', subtitle: 'Auffrischungslektion', icon: 'folder' },
-  { lesson: 8, title: 'Zusatzlektion Zeitmanagement', subtitle: 'Tipps zum Selbst- und Zeitmanagement', icon: 'alarm' },
-  { lesson: 9, title: 'Literatur', subtitle: 'Literaturverzeichnis', icon: 'book' },
-];
-
-/** The lessons with a complete flag; the literature list has none. */
-const COMPLETABLE = /^unit-([0-8])$/;
-const SCHEDULED: readonly ScheduledLesson[] = [1, 2, 3, 4, 5, 6, 7, 8];
-const unitId = (lesson: number) => `unit-${lesson}`;
-const completeFlag = (lesson: number) => `unit${lesson}Complete` as CompleteFlag;
-const availableFlag = (lesson: ScheduledLesson) => `unit${lesson}Available` as AvailableFlag;
+const log = new Logger('UnitListComponent');
+/** 0 to 9, the number in the lesson's id. */
+const lessonNumber = (lesson: CourseLesson) => Number(lesson.unitId.slice('unit-'.length));
+const completeFlag = (lesson: CourseLesson) => `unit${lessonNumber(lesson)}Complete` as CompleteFlag;
+const availableFlag = (lesson: CourseLesson) => `unit${lessonNumber(lesson)}Available` as AvailableFlag;
 
 /**
  * The lessons the participant may open now or has finished, in the weekly rhythm of the study: a lesson only in
@@ -70,7 +51,7 @@ const availableFlag = (lesson: ScheduledLesson) => `unit${lesson}Available` as A
   ],
 })
 export class UnitListComponent extends BackToHomeComponent implements ViewWillEnter, ViewDidEnter {
-  readonly items = LESSON_ITEMS;
+  readonly items: readonly CourseLesson[];
 
   unit0Complete = false;
   unit1Complete = false;
@@ -104,6 +85,8 @@ export class UnitListComponent extends BackToHomeComponent implements ViewWillEn
     router: Router,
   ) {
     super(platform, router);
+    // Not a field initializer: the unit tests' module transform would read the import there before it is defined.
+    this.items = COURSE;
     addIcons({ folder, alarm, book, checkmark });
   }
 
@@ -114,26 +97,21 @@ export class UnitListComponent extends BackToHomeComponent implements ViewWillEn
   ionViewWillEnter(): void {
     const now = new Date();
     this._flagsRead = this.unitResponseCollection.getAll().then(({ docs }) => {
-      for (const doc of docs) {
-        const lesson = COMPLETABLE.exec(doc.unitId)?.[1];
-        if (lesson !== undefined && isLessonCommitted(doc)) {
-          this[completeFlag(Number(lesson))] = true;
+      const status = courseStatus(docs, this._unitNotificationService.getDates(), now);
+      for (const { lesson, committed, available } of status.lessons) {
+        if (lesson.completable) {
+          this[completeFlag(lesson)] ||= committed;
+        }
+        if (lesson.week !== undefined) {
+          this[availableFlag(lesson)] = available;
         }
       }
-      for (const lesson of SCHEDULED) {
-        const inReach = this._isActive(unitId(lesson), now) || this[completeFlag(lesson)];
-        this[availableFlag(lesson)] = (lesson === 1 || this[completeFlag(lesson - 1)]) && inReach;
-      }
-      this.showExpirationNote = weeklyLessonRanOut(
-        this._unitNotificationService.getDates(),
-        (id) => this[completeFlag(Number(id.slice('unit-'.length)))],
-        now,
-      );
+      this.showExpirationNote = status.trainingEnded;
       if (this.showExpirationNote) {
         void this._unitNotificationService.unregisterNotifications();
       }
     });
-    this._flagsRead.catch((error: unknown) => console.error('Could not read the lessons for the list', error));
+    this._flagsRead.catch((error: unknown) => log.error('Could not read the lessons for the list', error));
   }
 
   /**
@@ -146,7 +124,7 @@ export class UnitListComponent extends BackToHomeComponent implements ViewWillEn
       () => {
         const listed = this.items.filter((item) => this.isListed(item));
         for (const item of [...listed.filter((item) => !this.isComplete(item)), ...listed.filter((item) => this.isComplete(item))]) {
-          this._lessonCode.prefetch(item.lesson);
+          this._lessonCode.prefetch(lessonNumber(item));
         }
         void prefetchScreenTransition(document.documentElement.getAttribute('mode'));
       },
@@ -154,19 +132,20 @@ export class UnitListComponent extends BackToHomeComponent implements ViewWillEn
     );
   }
 
-  isListed(item: LessonItem): boolean {
-    return item.lesson === 0 || item.lesson === 9 || this[availableFlag(item.lesson as ScheduledLesson)];
+  isListed(item: CourseLesson): boolean {
+    return item.week === undefined || this[availableFlag(item)];
   }
 
-  isComplete(item: LessonItem): boolean {
-    return item.lesson <= 8 && this[completeFlag(item.lesson)];
+  isComplete(item: CourseLesson): boolean {
+    return item.completable && this[completeFlag(item)];
   }
 
-  routeOf(item: LessonItem): string {
-    return `/units/${unitId(item.lesson)}`;
+  routeOf(item: CourseLesson): string {
+    return `/units/${item.unitId}`;
   }
 
-  _isActive(id: string, now: Date): boolean {
-    return lessonStatus(lessonWeek(this._unitNotificationService.getDates(), id), now).active;
+  /** Whether the week of lesson `unitId` contains `now`: the rule `courseStatus` applies to each lesson. */
+  _isActive(unitId: string, now: Date): boolean {
+    return isLessonActive(this._unitNotificationService.getDates(), unitId, now);
   }
 }

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
 
 import { UnitResponseCollection } from '../datastore/unit-response-collection';
-import { isLessonCommitted } from '../lesson-schedule/lesson-status';
+import { isLessonCommitted } from './lesson-status';
 
 /** Home waits until the introduction is finished: until then every way home leads to `units/unit-0`. */
 @Injectable()
