@@ -16,7 +16,7 @@ import { IonContent } from '@ionic/angular/standalone/directives/proxies';
 import Swiper from 'swiper';
 
 import { AudioPlayerComponent } from '../../widgets/audio-player/audio-player.component';
-import { afterNextFrame } from './after-next-frame';
+import { afterNextFrame } from '../../base/after-next-frame';
 import { LessonSlideComponent } from './lesson-slide.component';
 import { SlideCarousel } from './slide-carousel';
 

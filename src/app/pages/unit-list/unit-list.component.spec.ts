@@ -98,6 +98,20 @@ describe('UnitListComponent', () => {
     vi.restoreAllMocks();
   });
 
+  it.each([
+    // Both ends of a week are excluded; lessons outside the schedule are neither.
+    { unitId: 'unit-1', now: onDay(0, 0), active: false, expired: false },
+    { unitId: 'unit-1', now: onDay(0, 0, 0, 0, 1), active: true, expired: false },
+    { unitId: 'unit-1', now: onDay(7, 0), active: false, expired: false },
+    { unitId: 'unit-1', now: onDay(7, 0, 0, 0, 1), active: false, expired: true },
+    { unitId: 'unit-2', now: onDay(14, 0, 0, 0, 1), active: false, expired: true },
+    { unitId: 'unit-0', now: onDay(30), active: false, expired: false },
+    { unitId: 'unit-9', now: onDay(30), active: false, expired: false },
+  ])('$unitId at $now: _isActive $active, _isExpired $expired', ({ unitId, now, active, expired }) => {
+    expect(fixture.componentInstance._isActive(unitId, now)).toBe(active);
+    expect(fixture.componentInstance._isExpired(unitId, now)).toBe(expired);
+  });
+
   it('shows the introduction, lesson 1 and the literature list, unmarked, until the first read is done', () => {
     expect(listed()).toEqual([L0, L1, LIT]);
     expect(checked()).toEqual([]);

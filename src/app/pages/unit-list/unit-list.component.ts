@@ -12,7 +12,7 @@ import { Logger } from '../../base/logger';
 import { UnitResponseCollection } from '../../datastore/unit-response-collection';
 import { COURSE, CourseLesson } from '../../lesson-schedule/course';
 import { courseStatus } from '../../lesson-schedule/course-status';
-import { isLessonActive } from '../../lesson-schedule/lesson-status';
+import { isLessonActive, lessonStatus, lessonWeek } from '../../lesson-schedule/lesson-status';
 import { UnitNotificationService } from '../../lesson-schedule/unit-notification.service';
 import { BackToHomeComponent } from '../../widgets/back-to-home.component';
 import { prefetchScreenTransition } from './screen-transition-code';
@@ -147,5 +147,10 @@ export class UnitListComponent extends BackToHomeComponent implements ViewWillEn
   /** Whether the week of lesson `unitId` contains `now`: the rule `courseStatus` applies to each lesson. */
   _isActive(unitId: string, now: Date): boolean {
     return isLessonActive(this._unitNotificationService.getDates(), unitId, now);
+  }
+
+  /** Whether the week of lesson `unitId` has ended before `now`, finished or not. */
+  _isExpired(unitId: string, now: Date): boolean {
+    return lessonStatus(lessonWeek(this._unitNotificationService.getDates(), unitId), now).expired;
   }
 }
