@@ -42,6 +42,8 @@ export class FakeBrowserTabs {
   private readonly holders = new Map<string, Request & { settle: () => void }>();
   private readonly queues = new Map<string, Request[]>();
   private readonly channels: { tab: FakeTab; name: string; port: { onmessage: ((event: MessageEvent) => void) | null } }[] = [];
+  /** Messages posted and not yet delivered. */
+  private inFlight = 0;
 
   open(): FakeTab {
     return new FakeTab(this);
@@ -82,7 +84,9 @@ export class FakeBrowserTabs {
       onmessage: null as ((event: MessageEvent) => void) | null,
       postMessage: (data: unknown) => {
         for (const other of this.channels.filter((c) => c.name === name && c.tab !== tab)) {
+          this.inFlight++;
           setTimeout(() => {
+            this.inFlight--;
             if (!other.tab.closed && !other.tab.frozen) {
               other.port.onmessage?.({ data } as MessageEvent);
             }
@@ -92,6 +96,16 @@ export class FakeBrowserTabs {
     };
     this.channels.push({ tab, name, port });
     return port as unknown as Pick<BroadcastChannel, 'postMessage' | 'onmessage'>;
+  }
+
+  /**
+   * Resolves once the tabs have nothing more to do: every message delivered and every promise chain it began run to
+   * its end. Locks are granted within promise chains, so a timer turn with no message left on its way ends it all.
+   */
+  async settled(): Promise<void> {
+    do {
+      await new Promise((resolve) => setTimeout(resolve));
+    } while (this.inFlight > 0);
   }
 
   closeTab(tab: FakeTab): void {

@@ -6,7 +6,7 @@ describe('WebTabLock', () => {
   let tabs: FakeBrowserTabs;
   /** Each tab's lock and what it shows: whether it says another tab has the app. */
   const opened: { tab: FakeTab; lock: WebTabLock; elsewhere: boolean }[] = [];
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+  const settle = () => tabs.settled();
 
   /** Opens a tab of the app; `adapt` takes from its browser what another browser lacks. */
   function openTab(adapt: (tab: FakeTab) => TabLockBrowser = (tab) => tab.browser): (typeof opened)[number] {
